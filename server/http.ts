@@ -1,0 +1,172 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const API = '/api/v0/app/customer/';
+
+export type MultipartPart = {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  /** Text of a plain field; for a file, its size in bytes is in `size`. */
+  value?: string;
+  size?: number;
+};
+
+export type Body =
+  | { kind: 'none' }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'text'; value: string }
+  | { kind: 'multipart'; parts: MultipartPart[] };
+
+export type Ctx = {
+  req: IncomingMessage;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  body: Body;
+  /** The bearer token of the request, when it carried one. */
+  token?: string;
+};
+
+export type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; auth: boolean };
+
+export const json = (status: number, body?: unknown): Reply => ({ status, body });
+export const ok = (body: unknown = { success: true }): Reply => json(200, body);
+
+/** A small path router: ":name" segments become params. */
+export class Router {
+  private routes: Route[] = [];
+
+  private add(method: string, path: string, handler: Handler, auth: boolean) {
+    const keys: string[] = [];
+    const pattern = new RegExp(
+      '^' +
+        path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:([A-Za-z_]+)/g, (_m, k: string) => {
+          keys.push(k);
+          return '([^/]+)';
+        }) +
+        '/?$',
+    );
+    this.routes.push({ method, pattern, keys, handler, auth });
+  }
+
+  /** A route that needs a valid bearer token. */
+  on(method: string, path: string, handler: Handler) {
+    this.add(method, path, handler, true);
+  }
+
+  /** A route open to anyone. */
+  open(method: string, path: string, handler: Handler) {
+    this.add(method, path, handler, false);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+      return { route, params };
+    }
+    return undefined;
+  }
+
+  hasPath(path: string): boolean {
+    return this.routes.some((r) => r.pattern.test(path));
+  }
+}
+
+export async function readBody(req: IncomingMessage, limit = 30 * 1024 * 1024): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Parses multipart/form-data; file parts keep only their name, type and size. */
+export function parseMultipart(buf: Buffer, contentType: string): MultipartPart[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return [];
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]).trim());
+  const parts: MultipartPart[] = [];
+  let pos = buf.indexOf(boundary);
+  while (pos >= 0) {
+    const start = pos + boundary.length;
+    if (buf.slice(start, start + 2).toString() === '--') break;
+    const next = buf.indexOf(boundary, start);
+    if (next < 0) break;
+    // Between "\r\n" after the boundary and "\r\n" before the next one.
+    const section = buf.slice(start + 2, next - 2);
+    const headEnd = section.indexOf('\r\n\r\n');
+    if (headEnd >= 0) {
+      const head = section.slice(0, headEnd).toString('utf8');
+      const content = section.slice(headEnd + 4);
+      const disp = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disp)?.[1] ?? '';
+      const filename = /\bfilename="([^"]*)"/i.exec(disp)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
+      parts.push(
+        filename !== undefined
+          ? { name, filename, contentType: type, size: content.length }
+          : { name, value: content.toString('utf8') },
+      );
+    }
+    pos = next;
+  }
+  return parts;
+}
+
+export function parseBody(buf: Buffer, contentType: string | undefined): Body {
+  if (buf.length === 0) return { kind: 'none' };
+  const type = (contentType ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) {
+    return { kind: 'multipart', parts: parseMultipart(buf, contentType ?? '') };
+  }
+  const text = buf.toString('utf8');
+  if (type.includes('json')) {
+    try {
+      return { kind: 'json', value: JSON.parse(text) };
+    } catch {
+      return { kind: 'text', value: text };
+    }
+  }
+  return { kind: 'text', value: text };
+}
+
+export function send(res: ServerResponse, reply: Reply) {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  if (typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) {
+    res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    res.end(reply.body);
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': 'application/json', ...headers });
+  res.end(JSON.stringify(reply.body));
+}
+
+/** The fields of a JSON or multipart body as one plain object (multipart files as parts). */
+export function fields(body: Body): Record<string, unknown> {
+  if (body.kind === 'json' && body.value && typeof body.value === 'object') {
+    return body.value as Record<string, unknown>;
+  }
+  if (body.kind === 'multipart') {
+    const out: Record<string, unknown> = {};
+    for (const p of body.parts) out[p.name] = p.filename !== undefined ? p : p.value;
+    return out;
+  }
+  return {};
+}

@@ -1,0 +1,235 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { GuestServer } from '../../../server/app';
+import { json } from '../../../server/http';
+import { configureDebugLog, resetDebugLog } from '../../debugLog';
+import { apiFor, startTestServer } from '../../testing/serverHarness';
+import { serverOperation, type FailureStyle } from './failureStyles';
+import { API } from './ApiContext';
+import type { ServerApi } from './ServerApi';
+
+let server: GuestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({
+    configure: (router) => {
+      router.open('GET', `${API}__test/status/:code`, (ctx) => {
+        const raw = ctx.query.get('body');
+        return { status: Number(ctx.params.code), body: raw === null ? undefined : JSON.parse(raw) };
+      });
+      router.open('GET', `${API}__test/html`, () => ({
+        status: 502,
+        body: '<html>Bad Gateway</html>',
+        headers: { 'Content-Type': 'text/html' },
+      }));
+      router.open('GET', `${API}__test/ok`, () => json(200, { fine: true }));
+    },
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+/** Runs one operation with the given style against a path of the server. */
+function callWith(api: ServerApi, style: FailureStyle, path: string) {
+  const client = (api as unknown as { _client: import('./httpClient').HttpClient })._client;
+  return serverOperation<boolean>({
+    typeName: 'bool',
+    style,
+    resultBanner: 'R',
+    errorBanner: 'E',
+    send: () => client.request({ method: 'GET', path }),
+    parse: () => true,
+  });
+}
+
+const code9 = `${API}__test/status/400?body=${encodeURIComponent('{"error_code":9}')}`;
+const codeText = `${API}__test/status/422?body=${encodeURIComponent('{"error_code":"9"}')}`;
+
+describe('failure styles', () => {
+  const cases: [string, FailureStyle, string, { errorCode?: number; error?: unknown }][] = [
+    ['400 {"error_code": 9}', 'status', code9, { errorCode: 400 }],
+    ['400 {"error_code": 9}', 'bodyCode', code9, { errorCode: 9 }],
+    ['400 {"error_code": 9}', 'bodyCodeAsError', code9, { error: 9 }],
+    ['400 {"error_code": 9}', 'responseText', code9, { error: '{"error_code":9}' }],
+    ['a non-JSON 502', 'status', `${API}__test/html`, { errorCode: 502 }],
+    ['a non-JSON 502', 'bodyCode', `${API}__test/html`, {}],
+    ['a non-JSON 502', 'bodyCodeAsError', `${API}__test/html`, {}],
+    ['a non-JSON 502', 'responseText', `${API}__test/html`, { error: '<html>Bad Gateway</html>' }],
+    ['a text "error_code"', 'bodyCode', codeText, {}],
+    ['a text "error_code"', 'bodyCodeAsError', codeText, { error: '9' }],
+    ['an empty 500', 'bodyCode', `${API}__test/status/500`, {}],
+  ];
+
+  it.each(cases)('%s under %s', async (_label, style, path, expected) => {
+    const result = await callWith(apiFor(server), style, path);
+    expect(result.hasData).toBe(false);
+    expect(result.errorCode).toBe(expected.errorCode);
+    expect(result.error).toEqual(expected.error);
+  });
+
+  it('the response style hands over the response itself', async () => {
+    const result = await callWith(apiFor(server), 'response', code9);
+    expect((result.error as { status: number }).status).toBe(400);
+  });
+
+  it('no connection leaves both fields absent, and "null" as response text', async () => {
+    const closed = await startTestServer();
+    const api = apiFor(closed);
+    await closed.close();
+    const status = await callWith(api, 'status', `${API}__test/ok`);
+    expect([status.hasData, status.errorCode, status.error]).toEqual([false, undefined, undefined]);
+    const text = await callWith(api, 'responseText', `${API}__test/ok`);
+    expect(text.error).toBe('null');
+  });
+
+  it('a success body the parse rejects reaches the caller as an error', async () => {
+    const client = (apiFor(server) as unknown as { _client: import('./httpClient').HttpClient })._client;
+    await expect(
+      serverOperation({
+        typeName: 'X',
+        style: 'status',
+        resultBanner: 'R',
+        errorBanner: 'E',
+        send: () => client.request({ method: 'GET', path: `${API}__test/ok` }),
+        parse: () => {
+          throw new Error('bad shape');
+        },
+      }),
+    ).rejects.toThrow('bad shape');
+  });
+
+  it('hasData is true for data false', async () => {
+    const client = (apiFor(server) as unknown as { _client: import('./httpClient').HttpClient })._client;
+    const r = await serverOperation({
+      typeName: 'bool',
+      style: 'status',
+      resultBanner: 'R',
+      errorBanner: 'E',
+      send: () => client.request({ method: 'GET', path: `${API}__test/ok` }),
+      parse: () => false,
+    });
+    expect(r.hasData).toBe(true);
+    expect(r.toString()).toBe('AsyncResult<bool>{data: false, error: null, errorCode: null}');
+  });
+});
+
+describe('time-outs', () => {
+  let slow: Server;
+  let slowUrl: string;
+  beforeAll(async () => {
+    // Sends the first bytes at once, then the rest after ?after= ms.
+    slow = createServer((req, res) => {
+      const after = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('after'));
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"a":');
+      setTimeout(() => res.end('1}'), after);
+    });
+    await new Promise<void>((ok) => slow.listen(0, '127.0.0.1', ok));
+    slowUrl = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    slow.closeAllConnections();
+    slow.close();
+  });
+
+  const opts = { connectTimeoutMs: 300, receiveTimeoutMs: 1000 };
+
+  it('the connect limit does not cut a slow but living answer', async () => {
+    const api = apiFor({ url: slowUrl }, opts);
+    const r = await callWith(api, 'status', '/api/v0/app/customer/x?after=600');
+    expect(r.hasData).toBe(true);
+  });
+
+  it('an answer that stalls past the receive limit ends without data', async () => {
+    const api = apiFor({ url: slowUrl }, opts);
+    const started = Date.now();
+    const r = await callWith(api, 'status', '/api/v0/app/customer/x?after=3000');
+    expect([r.hasData, r.errorCode]).toEqual([false, undefined]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - started).toBeLessThan(2500);
+  });
+
+  it('a host that never answers the connection ends by the connect limit', async () => {
+    // 10.255.255.1 swallows connection attempts on most networks; an unreachable network fails at once.
+    const api = apiFor({ url: 'https://10.255.255.1' }, opts);
+    const started = Date.now();
+    const r = await callWith(api, 'status', '/api/v0/app/customer/x');
+    expect([r.hasData, r.errorCode]).toEqual([false, undefined]);
+    expect(Date.now() - started).toBeLessThan(900);
+  });
+});
+
+describe('the Authorization header', () => {
+  it('getAuthToken gives back exactly what updateAuth set, and later requests carry it', async () => {
+    const api = apiFor(server);
+    api.updateAuth('Bearer abc 123');
+    expect(api.getAuthToken()).toBe('Bearer abc 123');
+    await callWith(api, 'status', `${API}__test/ok`);
+    expect(server.requests[0].headers.authorization).toBe('Bearer abc 123');
+  });
+
+  it('never goes to another origin', async () => {
+    const other = await startTestServer();
+    try {
+      const api = apiFor(server);
+      api.updateAuth('Bearer secret');
+      await callWith(api, 'status', `${other.url}${API}__test/ok`);
+      expect(other.requests).toHaveLength(1);
+      expect(other.requests[0].headers.authorization).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('sends no request after dispose', async () => {
+    const api = apiFor(server);
+    api.dispose();
+    const r = await callWith(api, 'status', `${API}__test/ok`);
+    expect(r.hasData).toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('sign-in', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    configureDebugLog({ enabled: true, sink: (l) => lines.push(l) });
+  });
+  afterEach(resetDebugLog);
+
+  it('sends the query in order and sets the header; the log holds no token', async () => {
+    const api = apiFor(server);
+    const r = await api.user.login('BRV-INHOUSE');
+    expect(r.hasData).toBe(true);
+    expect(api.getAuthToken()).toBe(`Bearer ${r.data}`);
+    expect(server.requests[0].query).toEqual([
+      ['name', 'Pixel 8'],
+      ['reservation_code', 'BRV-INHOUSE'],
+      ['email', 'guest-app@sorvela.app'],
+      ['mobile', '0000000000'],
+    ]);
+    expect(lines).toContain('=-=-=-=-=-=-=-=-=-=-=-= Login Result =-=-=-=-=-=-=-=-=-=-=-=');
+    const token = (r.data as string).split('|')[1];
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
+  it('an unknown code gives errorCode 400 and sets no header', async () => {
+    const api = apiFor(server);
+    const r = await api.user.login('NOPE');
+    expect([r.hasData, r.errorCode]).toEqual([false, 400]);
+    expect(api.getAuthToken()).toBe('');
+    expect(lines).toContain('=-=-=-=-=-=-=-=-=-=-=-= Login Error =-=-=-=-=-=-=-=-=-=-=-=');
+  });
+
+  it('a web build sends the device name without a value', async () => {
+    const api = apiFor(server, { platform: 'web', readDeviceModel: async () => undefined });
+    await api.user.login('BRV-RESERVED');
+    expect(server.requests[0].query[0]).toEqual(['name', '']);
+  });
+});

@@ -1,0 +1,5 @@
+import type { ApiContext } from './ApiContext';
+
+export class _Chat {
+  constructor(private readonly ctx: ApiContext) {}
+}

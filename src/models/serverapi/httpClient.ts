@@ -1,0 +1,155 @@
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+
+export const CONNECT_TIMEOUT_MS = 10000;
+export const RECEIVE_TIMEOUT_MS = 20000;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type HttpRequest = {
+  method: Method;
+  /** Absolute path from the origin ("/api/v0/…", may carry its own query) or an absolute URL. */
+  path: string;
+  /** Query parameters in the order they are to be sent; null or undefined goes without a value. */
+  query?: [string, QueryValue][];
+  /** A plain object is sent as JSON; FormData as multipart form data. */
+  body?: unknown;
+  /** Bytes sent and bytes in all, while the body is being sent. */
+  onUploadProgress?: (sent: number, total: number) => void;
+};
+
+export type HttpClientOptions = {
+  baseUrl: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** Axios adapter name or function; defaults to axios's own choice (XHR in the app). */
+  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+};
+
+export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
+export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
+export const CLIENT_CLOSED = 'ERR_CLIENT_CLOSED';
+
+/** Joins the ordered query to a path that may already hold a query of its own. */
+export function buildUrl(path: string, query?: [string, QueryValue][]): string {
+  if (!query || query.length === 0) return path;
+  const parts = query.map(([k, v]) =>
+    v === null || v === undefined
+      ? `${encodeURIComponent(k)}=`
+      : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+  );
+  return path + (path.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+/**
+ * The one HTTP client of the app. It adds the "Authorization" header only to requests for the
+ * base URL's origin, and enforces two limits: connecting (until the first sign of life from the
+ * other side) and receiving (the longest silence once connected). Browsers and the phone's XHR
+ * don't expose the socket, so there the connection counts as made at the first progress event.
+ */
+export class HttpClient {
+  readonly baseUrl: string;
+  private readonly origin: string;
+  private readonly axios: AxiosInstance;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private authorization: string | undefined;
+  private closed = false;
+
+  constructor(options: HttpClientOptions) {
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.origin = new URL(this.baseUrl).origin;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this.axios = createAxios({
+      baseURL: this.baseUrl,
+      adapter: options.adapter,
+      responseType: 'json',
+      // Any status outside 2xx is a failure carrying its response.
+      validateStatus: (s) => s >= 200 && s < 300,
+      // We enforce our own limits; axios's single timeout stays off.
+      timeout: 0,
+    });
+  }
+
+  setAuthorization(value: string): void {
+    this.authorization = value;
+  }
+
+  getAuthorization(): string | undefined {
+    return this.authorization;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Later requests fail at once; requests in flight go on. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private isOwnOrigin(url: string): boolean {
+    try {
+      return new URL(url, this.baseUrl + '/').origin === this.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  async request(req: HttpRequest): Promise<AxiosResponse> {
+    if (this.closed) {
+      throw new AxiosError('The HTTP client has been closed', CLIENT_CLOSED);
+    }
+    const url = buildUrl(req.path, req.query);
+    const headers: Record<string, string> = {};
+    if (this.authorization !== undefined && this.isOwnOrigin(url)) {
+      headers.Authorization = this.authorization;
+    }
+    const abort = new AbortController();
+    let timedOut: string | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (code: string, ms: number) => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = code;
+        abort.abort();
+      }, ms);
+    };
+    // Connecting first; every sign of life moves to (or renews) the receive limit.
+    arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
+    const alive = () => arm(RECEIVE_TIMEOUT, this.receiveTimeoutMs);
+    try {
+      return await this.axios.request({
+        method: req.method,
+        url,
+        data: req.body,
+        headers,
+        signal: abort.signal,
+        // Without these the baseURL's origin check would not apply to absolute URLs.
+        allowAbsoluteUrls: true,
+        onUploadProgress: (e: AxiosProgressEvent) => {
+          alive();
+          if (req.onUploadProgress && e.total) req.onUploadProgress(e.loaded, e.total);
+        },
+        onDownloadProgress: alive,
+      });
+    } catch (e) {
+      if (timedOut) {
+        const phase = timedOut === CONNECT_TIMEOUT ? 'connecting' : 'receiving';
+        const limit = timedOut === CONNECT_TIMEOUT ? this.connectTimeoutMs : this.receiveTimeoutMs;
+        throw new AxiosError(`Timed out ${phase} after ${limit} ms`, timedOut);
+      }
+      throw e;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+}
