@@ -4,6 +4,7 @@ import { registerBookings } from './bookings';
 import { registerChat } from './chat';
 import { registerFoodAndDrinks } from './foodAndDrinks';
 import { registerHotelInfo } from './hotelInfo';
+import { registerMinibar } from './minibar';
 import { registerPush } from './push';
 import { registerRatings } from './ratings';
 import { registerRoom } from './room';
@@ -20,6 +21,7 @@ export function registerAreas(router: Router, state: GuestState, baseUrl: () => 
     registerBookings,
     registerWebCheckIn,
     registerRoom,
+    registerMinibar,
     registerWellness,
     registerFoodAndDrinks,
     registerThingsToDo,

@@ -1,5 +1,5 @@
 import type { ApiContext } from './ApiContext';
 
 export class _Ratings {
-  constructor(private readonly ctx: ApiContext) {}
+  constructor(protected readonly ctx: ApiContext) {}
 }

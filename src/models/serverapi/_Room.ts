@@ -1,5 +1,4 @@
-import type { ApiContext } from './ApiContext';
+import { _RoomMinibar } from './_RoomMinibar';
 
-export class _Room {
-  constructor(private readonly ctx: ApiContext) {}
-}
+/** Room area: the minibar (inherited) and the housekeeping and maintenance requests. */
+export class _Room extends _RoomMinibar {}

@@ -7,7 +7,7 @@ const SIGN_IN_PATH = `${API}user/device-token/from-reservation-code`;
 
 export class _User {
   constructor(
-    private readonly ctx: ApiContext,
+    protected readonly ctx: ApiContext,
     private readonly updateAuth: (value: string) => void,
   ) {}
 

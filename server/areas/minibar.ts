@@ -1,0 +1,3 @@
+import type { AreaRegistrar } from './types';
+
+export const registerMinibar: AreaRegistrar = () => {};
