@@ -1,0 +1,38 @@
+import { readSettings, SettingsError } from './settings';
+
+describe('the server base URL setting', () => {
+  it.each([
+    ['https://hotel.example.com', 'https://hotel.example.com'],
+    ['https://hotel.example.com/', 'https://hotel.example.com'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://localhost:3000', 'http://localhost:3000'],
+    ['http://[::1]:8787', 'http://[::1]:8787'],
+  ])('accepts %s', (raw, origin) => {
+    expect(readSettings({ EXPO_PUBLIC_SERVER_BASE_URL: raw }).serverBaseUrl).toBe(origin);
+  });
+
+  it.each([
+    'http://hotel.example.com',
+    'http://192.168.1.10:8787',
+    'http://127.0.0.1.evil.example',
+    'ftp://hotel.example.com',
+    'hotel.example.com',
+    'https://user:pw@hotel.example.com',
+  ])('refuses %s and names the setting', (raw) => {
+    expect(() => readSettings({ EXPO_PUBLIC_SERVER_BASE_URL: raw })).toThrow(SettingsError);
+    expect(() => readSettings({ EXPO_PUBLIC_SERVER_BASE_URL: raw })).toThrow(/EXPO_PUBLIC_SERVER_BASE_URL/);
+  });
+
+  it('is required on a phone, and defaults to the page origin on the web', () => {
+    expect(() => readSettings({})).toThrow(/EXPO_PUBLIC_SERVER_BASE_URL/);
+    const web = readSettings({}, 'http://127.0.0.1:9000');
+    expect([web.serverBaseUrl, web.directionsOrigin]).toEqual(['http://127.0.0.1:9000', 'http://127.0.0.1:9000']);
+  });
+
+  it('checks the messaging options of the lock app', () => {
+    const base = { EXPO_PUBLIC_SERVER_BASE_URL: 'https://h.example' };
+    expect(() => readSettings({ ...base, EXPO_PUBLIC_TESA_MESSAGING_OPTIONS_IOS: '{"apiKey":1}' })).toThrow(
+      /EXPO_PUBLIC_TESA_MESSAGING_OPTIONS_IOS/,
+    );
+  });
+});
