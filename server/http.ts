@@ -28,7 +28,13 @@ export type Ctx = {
   token?: string;
 };
 
-export type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
+export type Reply = {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** A response that stays open (server-sent events): called after the head is written. */
+  stream?: (res: ServerResponse) => void;
+};
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
@@ -144,6 +150,11 @@ export function parseBody(buf: Buffer, contentType: string | undefined): Body {
 
 export function send(res: ServerResponse, reply: Reply) {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  if (reply.stream) {
+    res.writeHead(reply.status, headers);
+    reply.stream(res);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();

@@ -1,3 +1,6 @@
+import { API, ok } from '../http';
 import type { AreaRegistrar } from './types';
 
-export const registerThingsToDo: AreaRegistrar = () => {};
+export const registerThingsToDo: AreaRegistrar = (router, state) => {
+  router.on('GET', `${API}around-the-area`, () => ok(state.fixtures.thingsToDo));
+};

@@ -72,9 +72,12 @@ describe('failure styles', () => {
     expect(result.error).toEqual(expected.error);
   });
 
-  it('the response style hands over the response itself', async () => {
-    const result = await callWith(apiFor(server), 'response', code9);
-    expect((result.error as { status: number }).status).toBe(400);
+  it('the response style hands over the response, without the request that carried the token', async () => {
+    const api = apiFor(server);
+    api.updateAuth('Bearer secret-1');
+    const result = await callWith(api, 'response', code9);
+    expect(result.error).toMatchObject({ status: 400, data: { error_code: 9 } });
+    expect(JSON.stringify(result.error)).not.toContain('secret-1');
   });
 
   it('no connection leaves both fields absent, and "null" as response text', async () => {

@@ -1,5 +1,39 @@
-import type { ApiContext } from './ApiContext';
+import { longBanner, shortBanner } from '../../debugLog';
+import { ChatMsgs } from '../chat/ChatMsgs';
+import { asObject, reqList } from '../json';
+import { API, type ApiContext } from './ApiContext';
+import { serverOperation } from './failureStyles';
+import type { ServerAsyncResult } from './ServerAsyncResult';
+
+const CHAT_PATH = `${API}chat`;
 
 export class _Chat {
   constructor(protected readonly ctx: ApiContext) {}
+
+  /** The whole conversation, in the server's order. */
+  getMsgs(): Promise<ServerAsyncResult<ChatMsgs[]>> {
+    return serverOperation<ChatMsgs[]>({
+      typeName: 'List<ChatMsgs>',
+      style: 'status',
+      resultBanner: shortBanner('Get Available chat', 'Result'),
+      errorBanner: longBanner('Get Available chat', 'Error'),
+      send: () => this.ctx.client.request({ method: 'GET', path: CHAT_PATH }),
+      parse: (body) =>
+        reqList(asObject(body, 'answer'), 'messages').map((e, i) =>
+          ChatMsgs.fromJson(asObject(e, `messages[${i}]`)),
+        ),
+    });
+  }
+
+  /** Sends one message, its text unchanged. */
+  sentMsg(body: string): Promise<ServerAsyncResult<boolean>> {
+    return serverOperation<boolean>({
+      typeName: 'bool',
+      style: 'status',
+      resultBanner: shortBanner('Send chat', 'Result'),
+      errorBanner: longBanner('Send chat', 'Error'),
+      send: () => this.ctx.client.request({ method: 'POST', path: CHAT_PATH, body: { body } }),
+      parse: () => true,
+    });
+  }
 }

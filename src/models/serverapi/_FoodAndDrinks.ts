@@ -1,5 +1,69 @@
+import type { OrderCartNotifier } from '../../notifiers/OrderCartNotifier';
+import type { RestaurantsAndBars, RestaurantWithDetails } from '../facilities/facilityModels';
+import type {
+  ForYourRoom,
+  ForYourRoomMenuWithDetails,
+  SunbedOrder,
+  SunbedOrderMenuWithDetails,
+} from '../menus/menuModels';
 import type { ApiContext } from './ApiContext';
+import { bookFacility, getFacilities, getFacilityDetails, restaurantsKind } from './facilityFamily';
+import { getMenuDetails, getMenus, orderFromMenu, roomServiceFlow, sunbedFlow } from './menuFamily';
+import type { ServerAsyncResult } from './ServerAsyncResult';
 
+/** Room service, sunbed orders, and the restaurants and bars. */
 export class _FoodAndDrinks {
   constructor(protected readonly ctx: ApiContext) {}
+
+  getForYourRoom(): Promise<ServerAsyncResult<ForYourRoom>> {
+    return getMenus(this.ctx, roomServiceFlow);
+  }
+
+  getForYourRoomMenu(id: number): Promise<ServerAsyncResult<ForYourRoomMenuWithDetails>> {
+    return getMenuDetails(this.ctx, roomServiceFlow, id);
+  }
+
+  /** Needs the cart's delivery date; without one it throws before sending. */
+  orderDelivery(
+    cart: OrderCartNotifier,
+    plates: number | undefined,
+    menuId: number,
+  ): Promise<ServerAsyncResult<boolean>> {
+    return orderFromMenu(this.ctx, roomServiceFlow, cart, plates, menuId);
+  }
+
+  getSunBedMenus(): Promise<ServerAsyncResult<SunbedOrder>> {
+    return getMenus(this.ctx, sunbedFlow);
+  }
+
+  getSunBedMenuDetails(id: number): Promise<ServerAsyncResult<SunbedOrderMenuWithDetails>> {
+    return getMenuDetails(this.ctx, sunbedFlow, id);
+  }
+
+  orderSunbedDelivery(
+    cart: OrderCartNotifier,
+    plates: number | undefined,
+    menuId: number,
+  ): Promise<ServerAsyncResult<boolean>> {
+    return orderFromMenu(this.ctx, sunbedFlow, cart, plates, menuId);
+  }
+
+  getAvailableRestaurants(): Promise<ServerAsyncResult<RestaurantsAndBars>> {
+    return getFacilities(this.ctx, restaurantsKind);
+  }
+
+  getRestaurant(id: number): Promise<ServerAsyncResult<RestaurantWithDetails>> {
+    return getFacilityDetails(this.ctx, restaurantsKind, id);
+  }
+
+  /** Time "HH:mm", date "yyyy-MM-dd"; "notes" goes only when there are notes. */
+  bookRestaurant(
+    time: string,
+    date: string,
+    notes: string,
+    id: number,
+    guests: number,
+  ): Promise<ServerAsyncResult<boolean>> {
+    return bookFacility(this.ctx, restaurantsKind, { time, date, notes, id, guests });
+  }
 }

@@ -60,6 +60,13 @@ export function responseText(response: AxiosResponse | undefined): string {
   return JSON.stringify(data);
 }
 
+/** The failed response as callers see it: its request config (which holds the bearer token) stays behind. */
+export type FailureResponse = Pick<AxiosResponse, 'status' | 'statusText' | 'headers' | 'data'>;
+
+function failureResponse(r: AxiosResponse): FailureResponse {
+  return { status: r.status, statusText: r.statusText, headers: r.headers, data: r.data };
+}
+
 export function applyFailureStyle<T>(
   result: ServerAsyncResult<T>,
   style: FailureStyle,
@@ -82,7 +89,7 @@ export function applyFailureStyle<T>(
       result.error = responseText(failure.response);
       break;
     case 'response':
-      result.error = failure.response;
+      result.error = failure.response ? failureResponse(failure.response) : undefined;
       break;
   }
   return result;

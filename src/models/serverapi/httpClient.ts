@@ -8,6 +8,8 @@ import {
   type Method,
 } from 'axios';
 
+import { JsonText } from './jsonText';
+
 export const CONNECT_TIMEOUT_MS = 10000;
 export const RECEIVE_TIMEOUT_MS = 20000;
 
@@ -19,8 +21,10 @@ export type HttpRequest = {
   path: string;
   /** Query parameters in the order they are to be sent; null or undefined goes without a value. */
   query?: [string, QueryValue][];
-  /** A plain object is sent as JSON; FormData as multipart form data. */
+  /** A plain object is sent as JSON, a `JsonText` as its ready text; FormData as multipart form data. */
   body?: unknown;
+  /** False keeps the "Authorization" header off, even for the server's own origin. */
+  withAuth?: boolean;
   /** Bytes sent and bytes in all, while the body is being sent. */
   onUploadProgress?: (sent: number, total: number) => void;
 };
@@ -110,8 +114,13 @@ export class HttpClient {
     }
     const url = buildUrl(req.path, req.query);
     const headers: Record<string, string> = {};
-    if (this.authorization !== undefined && this.isOwnOrigin(url)) {
+    if (this.authorization !== undefined && req.withAuth !== false && this.isOwnOrigin(url)) {
       headers.Authorization = this.authorization;
+    }
+    let data = req.body;
+    if (data instanceof JsonText) {
+      headers['Content-Type'] = 'application/json';
+      data = data.text;
     }
     const abort = new AbortController();
     let timedOut: string | undefined;
@@ -130,7 +139,7 @@ export class HttpClient {
       return await this.axios.request({
         method: req.method,
         url,
-        data: req.body,
+        data,
         headers,
         signal: abort.signal,
         // Without these the baseURL's origin check would not apply to absolute URLs.

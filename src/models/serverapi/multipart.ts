@@ -40,7 +40,10 @@ export async function buildFormData(fields: FormFields, platform: PlatformOS): P
     if ('blob' in value) {
       form.append(name, value.blob, value.name);
     } else if (platform === 'web') {
-      const blob = await (await fetch(value.uri)).blob();
+      const res = await fetch(value.uri);
+      // An unreadable picture must fail the upload, not send an error page in its place.
+      if (!res.ok) throw new Error(`Cannot read the file to upload (${res.status})`);
+      const blob = await res.blob();
       form.append(name, blob, value.name);
     } else {
       // React Native's FormData takes this shape for a file on disk.
