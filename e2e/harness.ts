@@ -1,13 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startGuestServer, type GuestServer } from '../server/app';
 
-export const DIST = join(__dirname, '..', 'dist');
+// SORVELA_DIST lets a run use another export folder than dist/.
+export const DIST = process.env.SORVELA_DIST ?? join(__dirname, '..', 'dist');
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
 /** Chromium from CHROME_PATH or the PATH; Playwright's own download does not work here. */
@@ -48,8 +48,11 @@ export async function openApp(path = '/'): Promise<E2E> {
     browser,
     page,
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        await browser.close();
+      } finally {
+        await server.close();
+      }
       if (errors.length) throw new Error(`The page threw: ${errors.join('\n')}`);
     },
   };

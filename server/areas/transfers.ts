@@ -53,7 +53,9 @@ const AVERAGE_SPEED_M_PER_S = 50000 / 3600;
 type LatLng = [number, number];
 
 function parsePoint(text: string | null): LatLng | undefined {
-  const m = text ? /^(-?\d+(?:\.\d+)?(?:e[+-]?\d+)?),(-?\d+(?:\.\d+)?(?:e[+-]?\d+)?)$/i.exec(text) : null;
+  const m = text
+    ? /^(-?\d+(?:\.\d+)?(?:e[+-]?\d+)?),(-?\d+(?:\.\d+)?(?:e[+-]?\d+)?)$/i.exec(text)
+    : null;
   if (!m) return undefined;
   const [lat, lng] = [Number(m[1]), Number(m[2])];
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? [lat, lng] : undefined;

@@ -1,31 +1,79 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settings, SettingsError } from '../settings';
+import { i18n } from '../i18n';
+import { captureException } from '../platform/crashReports';
+import { AppProviders } from './AppProviders';
+import { CrashBoundary } from './CrashBoundary';
+import { main, type StartUp } from './main';
+import { MyApp } from './MyApp';
+import { fontFamily } from './theme';
 
-function SettingsProblem({ message }: { message: string }) {
+const FONTS = {
+  [fontFamily.regular]: OpenSans_400Regular,
+  [fontFamily.medium]: OpenSans_500Medium,
+  [fontFamily.semiBold]: OpenSans_600SemiBold,
+  [fontFamily.bold]: OpenSans_700Bold,
+  [fontFamily.extraBold]: OpenSans_800ExtraBold,
+};
+
+function StartProblem({ message, testID }: { message: string; testID: string }) {
   return (
-    <View style={styles.page} testID="settings-error">
+    <View style={styles.page} testID={testID}>
       <Text style={styles.title}>Sorvela cannot start</Text>
       <Text>{message}</Text>
     </View>
   );
 }
 
-export function App() {
-  try {
-    settings();
-  } catch (e) {
-    if (e instanceof SettingsError) return <SettingsProblem message={e.message} />;
-    throw e;
-  }
+/** The root: start-up, then the app-wide objects, the texts and the shell. */
+export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
+  const [state, setState] = useState<StartUp | undefined>();
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => {
+    let live = true;
+    void startUp().then((s) => live && setState(s));
+    return () => {
+      live = false;
+    };
+  }, [startUp]);
+
+  useEffect(() => {
+    // Without the font the app still works, in the system font.
+    if (fontError) captureException(fontError, 'start-up: fonts');
+  }, [fontError]);
+
+  if (state?.kind === 'settingsError') return <StartProblem message={state.message} testID="settings-error" />;
+  if (state?.kind === 'failed') return <StartProblem message={state.message} testID="start-error" />;
+  if (!state || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
   return (
-    <View style={styles.page} testID="first-screen">
-      <Text style={styles.title}>Brevanto</Text>
-    </View>
+    <CrashBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <AppProviders db={state.db}>
+            <I18nextProvider i18n={i18n}>
+              <MyApp />
+            </I18nextProvider>
+          </AppProviders>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </CrashBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA', padding: 24 },
   title: { fontSize: 28, color: '#184247', marginBottom: 12 },
 });

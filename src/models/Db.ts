@@ -68,6 +68,12 @@ export class Db {
     await this.kv.setItem(USER_KEY, JSON.stringify(rest));
   }
 
+  /** Forgets the bearer token; the saved record stays as it is. */
+  async clearToken(): Promise<void> {
+    await this.secure.deleteItem(TOKEN_ENTRY);
+    this.token = null;
+  }
+
   getShortcuts(): Promise<string | null> {
     return this.kv.getItem(SHORTCUTS_KEY);
   }

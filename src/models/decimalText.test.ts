@@ -28,6 +28,7 @@ describe('decimal members', () => {
     ['Infinity'],
     ['0x1A'],
     ['41,88'],
+    ['1e999'],
     [true],
     [Number.NaN],
   ])('%j is refused', (value) => {

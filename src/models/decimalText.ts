@@ -4,8 +4,12 @@ import { JsonShapeError, type JsonObject } from './json';
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function parseDecimal(key: string, text: string): number {
-  if (!DECIMAL.test(text)) throw new JsonShapeError(key, 'a decimal number', text);
-  return Number(text);
+  const value = Number(text);
+  // "1e999" matches the pattern but is no usable price or coordinate.
+  if (!DECIMAL.test(text) || !Number.isFinite(value)) {
+    throw new JsonShapeError(key, 'a decimal number', text);
+  }
+  return value;
 }
 
 /** A JSON number or a text holding a decimal number; anything else (a missing value too) fails. */

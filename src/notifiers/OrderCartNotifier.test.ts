@@ -19,7 +19,12 @@ describe('OrderCartNotifier', () => {
     const second = line(4.5, 1, 'second');
     cart.addItem(2, first, 9.0);
     cart.addItem(1, second, 4.5);
-    expect([cart.orderTotal, cart.itemCount, cart.items, calls.count]).toEqual([13.5, 3, [first, second], 2]);
+    expect([cart.orderTotal, cart.itemCount, cart.items, calls.count]).toEqual([
+      13.5,
+      3,
+      [first, second],
+      2,
+    ]);
   });
 
   it('removes exactly the given line, at its quantity and unit price as they are now', () => {

@@ -22,6 +22,11 @@ export class UserNotifier extends ChangeNotifier {
     this.authHeader = { Authorization: value };
   }
 
+  /** Quietly, at logout: image and document requests then go without a token. */
+  clearAuthHeader(): void {
+    this.authHeader = undefined;
+  }
+
   updateHotelInfoLocation(position: MapPosition): void {
     this.hotelInfoLocation = position;
     this.notifyListeners();

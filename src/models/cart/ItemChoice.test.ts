@@ -27,7 +27,9 @@ describe('option readers', () => {
     [' 1.25 ', 1.25],
     ['-1.00', -1],
   ])('a variant price %p reads as %p, unselected', (price, expected) => {
-    expect(ItemChoice.fromJson({ title: 'Large', price })).toEqual(new ItemChoice('Large', expected, false));
+    expect(ItemChoice.fromJson({ title: 'Large', price })).toEqual(
+      new ItemChoice('Large', expected, false),
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([

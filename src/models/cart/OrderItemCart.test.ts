@@ -22,7 +22,11 @@ describe('the order "items" array', () => {
       ]),
       group(4, [['Ice', false]]),
     ];
-    const entry = { item_id: 7, options: [{ option_id: 3, variant_title: ['Large'] }], notes: 'no onions' };
+    const entry = {
+      item_id: 7,
+      options: [{ option_id: 3, variant_title: ['Large'] }],
+      notes: 'no onions',
+    };
     expect(orderItemsJson([line(7, 2, choices, 'no onions')])).toEqual([entry, entry]);
   });
 

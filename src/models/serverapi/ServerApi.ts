@@ -83,6 +83,11 @@ export class ServerApi {
     return this._client.getAuthorization() ?? '';
   }
 
+  /** Signed out: later requests carry no "Authorization" header at all. */
+  clearAuth(): void {
+    this._client.clearAuthorization();
+  }
+
   /** Closes the client; requests in flight finish, later ones are refused. */
   dispose(): void {
     this._client.close();

@@ -91,6 +91,11 @@ export class HttpClient {
     return this.authorization;
   }
 
+  /** Later requests go without the "Authorization" header. */
+  clearAuthorization(): void {
+    this.authorization = undefined;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }

@@ -19,7 +19,12 @@ describe('JSON with floating-point members', () => {
   });
 
   it('writes members in order, drops undefined ones and keeps the rest as JSON.stringify does', () => {
-    const body = { a: 1, b: undefined, total: new JsonDouble(12), list: [{ x: null, y: 'é"' }, true] };
+    const body = {
+      a: 1,
+      b: undefined,
+      total: new JsonDouble(12),
+      list: [{ x: null, y: 'é"' }, true],
+    };
     const { text } = encodeJson(body);
     expect(text).toBe('{"a":1,"total":12.0,"list":[{"x":null,"y":"é\\""},true]}');
     expect(JSON.parse(text)).toEqual({ a: 1, total: 12, list: [{ x: null, y: 'é"' }, true] });

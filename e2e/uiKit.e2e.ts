@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import en from '../assets/translations/en.json';
+import { openApp, screenshot, type E2E } from './harness';
+import { atHome, signIn } from './hubSteps';
+
+const SIGN_IN = '/api/v0/app/customer/user/device-token/from-reservation-code';
+const RATINGS = '/api/v0/app/customer/ratings';
+
+/** Opens the drawer from the top bar of the page on top. */
+async function openDrawer(app: E2E) {
+  await app.page.getByTestId('drawer-menu-button').last().click();
+  await app.page.getByTestId('DrawerScreen').waitFor();
+}
+
+describe('the drawer and the rating dialog in the browser', () => {
+  let app: E2E | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a guest opens the drawer from the profile page, logs out and signs in again with a clean slate', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await signIn(page, 'BRV-INHOUSE');
+    await atHome(page);
+
+    await openDrawer(app);
+    await page.getByTestId(`drawer-cell-${en.profile}`).click();
+    await page.getByTestId('ProfileViewScreen').waitFor();
+    await openDrawer(app);
+    // The drawer marks the section it was opened from.
+    assert.equal(
+      await page.getByTestId(`drawer-cell-${en.profile}`).getAttribute('aria-selected'),
+      'true',
+    );
+    await page.getByTestId('drawer-status-line').getByText('In house', { exact: false }).waitFor();
+    await screenshot(page, 'ui-kit-drawer');
+
+    await page.getByTestId('drawer-logout').click();
+    await page.getByTestId('Login').waitFor();
+    assert.equal(await page.getByTestId('HomePage').count(), 0);
+    assert.equal(await page.getByTestId('DrawerScreen').count(), 0);
+    const stored = await page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null,
+      token: sessionStorage.getItem('sorvela.authToken'),
+    }));
+    assert.equal(stored.user?.amILoggedin, false);
+    assert.equal(stored.user?.reservationCode, 'BRV-INHOUSE');
+    assert.equal(stored.token, null);
+
+    // The next sign-in carries nothing of the last guest.
+    server.requests.length = 0;
+    await signIn(page, 'BRV-RESERVED');
+    await atHome(page);
+    const signInRequest = server.requests.find((r) => r.path === SIGN_IN);
+    assert.equal(signInRequest?.headers.authorization, undefined);
+  });
+
+  it("a guest rates the stay from the drawer's ratings entry and the server records it", async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await signIn(page, 'BRV-INHOUSE');
+    await atHome(page);
+
+    await openDrawer(app);
+    await page.getByTestId(`drawer-cell-${en.ratings}`).click();
+    await page.getByTestId('rating-page-main').waitFor({ timeout: 10000 });
+    const slider = page.getByTestId('score-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.95, box.y + box.height / 2);
+    assert.equal(await page.getByTestId('score-figure').innerText(), '9/10');
+    await screenshot(page, 'ui-kit-rating');
+
+    await page.getByTestId('rating-submit').click();
+    await page.getByText(en.submissionSuccessful).waitFor({ timeout: 10000 });
+    const posts = server.requests.filter((r) => r.method === 'POST' && r.path === RATINGS);
+    assert.deepEqual(
+      posts.map((r) => r.body),
+      [{ kind: 'json', value: { main: 9 } }],
+    );
+    const recorded = server.state.area<Map<string, { answers: unknown }>>(
+      'ratings',
+      () => new Map(),
+    );
+    assert.deepEqual(recorded.get('BRV-INHOUSE')?.answers, { main: 9 });
+
+    // Five seconds on, the thank-you and the dialog close; the drawer stays beneath.
+    await page.getByTestId('rating-page-main').waitFor({ state: 'detached', timeout: 8000 });
+    assert.equal(await page.getByText(en.submissionSuccessful).count(), 0);
+    await page.getByTestId('DrawerScreen').waitFor();
+  });
+});

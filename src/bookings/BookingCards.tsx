@@ -1,0 +1,182 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Persons from '../../assets/svg/persons.svg';
+import { tr } from '../i18n';
+import type { AvailableBookings } from '../models/bookings/AvailableBookings';
+import type { AvailableBookingsTransfers } from '../models/bookings/AvailableBookingsTransfers';
+import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
+import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
+import { CarGlyph } from '../ui_display/views/guestIcons';
+import { CloseGlyph } from '../ui_display/views/icons';
+import { ServerImage } from '../ui_display/views/ServerImage';
+
+const IMAGE = 40;
+const LIGHT_BOX = '#F4F4F4';
+const LIGHT_GREY = '#E0E0E0';
+const WHITE = '#FFFFFF';
+/** What a transfer that came without a time shows in place of the day and the time. */
+export const NO_TIME = '–';
+
+/** The day as "dd MMM" and the time as "HH:mm", in English; none for an unknown time. */
+export function bookingTimeTexts(dateTime: Date | undefined): {
+  day: string;
+  month: string;
+  time: string;
+} {
+  if (!dateTime) return { day: NO_TIME, month: '', time: NO_TIME };
+  return {
+    day: format(dateTime, 'dd', { locale: enUS }),
+    month: format(dateTime, 'MMM', { locale: enUS }),
+    time: format(dateTime, 'HH:mm', { locale: enUS }),
+  };
+}
+
+type CardProps = {
+  ui: HotelUi;
+  /** Row 1 between the picture and the close icon. */
+  lead: ReactNode;
+  title: ReactNode;
+  dateTime: Date | undefined;
+  count: number;
+  /** Absent: the booking cannot be cancelled and shows no close icon. */
+  onCancel?: () => void;
+  testID: string;
+};
+
+function BookingCard({ ui, lead, title, dateTime, count, onCancel, testID }: CardProps) {
+  const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
+  const coral = colourToCss(ui.accentColor ?? ACCENT_COLOR);
+  const { day, month, time } = bookingTimeTexts(dateTime);
+  return (
+    <NeumorphicView depth={4} radius={14} color={LIGHT_BOX} style={styles.card} testID={testID}>
+      <View style={styles.row}>
+        {lead}
+        <View style={styles.title}>{title}</View>
+        {onCancel && (
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={tr('cancel')}
+            hitSlop={8}
+            testID="cancel-booking"
+          >
+            <CloseGlyph size={18} color={coral} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <View style={[styles.box, { backgroundColor: teal }]}>
+            <Text style={styles.strongWhite}>{day}</Text>
+            {month !== '' && <Text style={styles.white}>{` ${month}`}</Text>}
+          </View>
+          <View style={[styles.box, { backgroundColor: teal }]}>
+            <Text style={styles.strongWhite}>{time}</Text>
+          </View>
+        </View>
+        <View style={styles.half}>
+          <View style={styles.quarter} />
+          <View style={[styles.box, styles.lightBox]}>
+            <Text style={[styles.strong, { color: teal }]}>{`${count} `}</Text>
+            <Persons width={20} height={20} color={teal} />
+          </View>
+        </View>
+      </View>
+    </NeumorphicView>
+  );
+}
+
+export function FacilityBookingCard({
+  ui,
+  booking,
+  onCancel,
+}: {
+  ui: HotelUi;
+  booking: AvailableBookings;
+  onCancel: () => void;
+}) {
+  return (
+    <BookingCard
+      ui={ui}
+      testID="facility-booking-card"
+      lead={
+        <ServerImage
+          uri={booking.image}
+          style={styles.image}
+          fallback={<View style={[styles.image, { backgroundColor: LIGHT_GREY }]} />}
+        />
+      }
+      title={
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {booking.facilityName}
+        </Text>
+      }
+      dateTime={booking.dateTime}
+      count={booking.guests}
+      onCancel={onCancel}
+    />
+  );
+}
+
+export function TransferBookingCard({
+  ui,
+  transfer,
+  onCancel,
+}: {
+  ui: HotelUi;
+  transfer: AvailableBookingsTransfers;
+  onCancel: () => void;
+}) {
+  const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
+  const coral = colourToCss(ui.accentColor ?? ACCENT_COLOR);
+  return (
+    <BookingCard
+      ui={ui}
+      testID="transfer-booking-card"
+      lead={
+        <View style={[styles.image, styles.car, { backgroundColor: teal }]}>
+          <CarGlyph size={22} color={coral} />
+        </View>
+      }
+      title={
+        <Text style={styles.route}>
+          <Text style={styles.routeLabel}>{`${tr('from')}: `}</Text>
+          {transfer.from}
+          <Text style={styles.routeLabel}>{` ${tr('to')}: `}</Text>
+          {transfer.to}
+        </Text>
+      }
+      dateTime={transfer.dateTime}
+      count={transfer.passengers}
+      onCancel={transfer.canBeCancelled ? onCancel : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8, padding: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: 10 },
+  image: { width: IMAGE, height: IMAGE, borderRadius: IMAGE / 2, overflow: 'hidden' },
+  car: { alignItems: 'center', justifyContent: 'center' },
+  name: { fontWeight: 'bold' },
+  route: { color: '#000000', fontSize: 14 },
+  routeLabel: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  half: { flex: 1, flexDirection: 'row', gap: 8 },
+  quarter: { flex: 1 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 6,
+  },
+  lightBox: { backgroundColor: WHITE },
+  strongWhite: { fontSize: 16, fontWeight: 'bold', color: WHITE },
+  white: { color: WHITE },
+  strong: { fontSize: 16, fontWeight: 'bold' },
+});

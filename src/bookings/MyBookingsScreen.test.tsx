@@ -1,0 +1,157 @@
+import { fireEvent, within } from '@testing-library/react-native';
+
+import { bookingsOf } from '../../server/bookingStore';
+import { API } from '../models/serverapi/ApiContext';
+import { HotelUi } from '../models/HotelUi';
+import {
+  advance,
+  openPage,
+  screenTestsWithServer,
+  UNREACHED_LIMITS,
+  until,
+} from '../testing/fakeTimersWithServer';
+import { apiFor, signedInApi } from '../testing/serverHarness';
+import { NO_TIME } from './BookingCards';
+import { SUCCESS_DIALOG_MS } from './BookingsList';
+import { MyBookingsScreen } from './MyBookingsScreen';
+
+const fresh = screenTestsWithServer();
+const ui = new HotelUi();
+
+async function openBookings(code: string | null = 'BRV-INHOUSE') {
+  const serverApi = code
+    ? await signedInApi(fresh.server, code, UNREACHED_LIMITS)
+    : apiFor(fresh.server, UNREACHED_LIMITS);
+  return (await openPage(<MyBookingsScreen ui={ui} />, { serverApi })).screen;
+}
+
+const requestsTo = (method: string, path: string) =>
+  fresh.server.requests.filter(
+    (r) => r.method === method && r.path === API + path && r.status !== undefined,
+  );
+
+describe('MyBookingsScreen', () => {
+  it('lists each group under its tab, the first one lit; a transfer without id or time offers no cancellation and no time', async () => {
+    bookingsOf(fresh.server.state, 'BRV-INHOUSE').push({
+      kind: 'transfers',
+      id: 0,
+      entry: { from: 'Harbour', to: 'Brevanto Bay Resort', passengers: 3 },
+    });
+    const screen = await openBookings();
+    await until(() => screen.queryByTestId('bookings-list') !== null, 'the list');
+
+    expect(
+      screen
+        .getAllByTestId('left-category-title')
+        .map((t) => within(t).getByText(/./).props.children),
+    ).toEqual(['Restaurants & bars', 'Spa', 'Fitness', 'Yoga', 'Transfers']);
+    expect(screen.queryByTestId('orange-line')).toBeNull();
+
+    // The tab strip follows what the list shows: groups 600 high in a 600 high viewport.
+    const layout = (height: number, y = 0) => ({
+      nativeEvent: { layout: { x: 0, y, width: 390, height } },
+    });
+    const lit = () =>
+      within(screen.getByTestId('bookings-tab-highlighted')).getByText(/./).props.children;
+    fireEvent(screen.getByTestId('bookings-groups'), 'layout', layout(600));
+    for (let i = 0; i < 5; i++)
+      fireEvent(screen.getByTestId(`bookings-group-${i}`), 'layout', layout(600, i * 600));
+    expect(lit()).toBe('Restaurants & bars');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('bookings-groups'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    scrollTo(1900);
+    expect(lit()).toBe('Yoga');
+    scrollTo(2000);
+    expect(lit()).toBe('Transfers');
+
+    const [seeded, bare] = screen.getAllByTestId('transfer-booking-card');
+    expect(within(seeded).getByTestId('cancel-booking')).toBeTruthy();
+    expect(within(bare).queryByTestId('cancel-booking')).toBeNull();
+    expect(within(bare).getAllByText(NO_TIME)).toHaveLength(2);
+    expect(within(bare).getByText('Harbour', { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['Azure Terrace', 'food-and-drinks/restaurants/bookings/101', 'Restaurants & bars'],
+    ['Sea Salt Massage', 'wellness/spas/bookings/201', 'Spa'],
+    ['Morning Circuit', 'wellness/fitnesses/bookings/301', 'Fitness'],
+    ['Sunrise Flow', 'wellness/yogas/bookings/401', 'Yoga'],
+  ])(
+    'cancelling %s sends DELETE %s; the card goes at once, the dialog alone after 5 s',
+    async (name, path) => {
+      const screen = await openBookings();
+      await until(() => screen.queryByText(name) !== null, 'the bookings');
+      const card = screen
+        .getAllByTestId('facility-booking-card')
+        .find((c) => within(c).queryByText(name))!;
+      fireEvent.press(within(card).getByTestId('cancel-booking'));
+      expect(
+        screen.getByText(`Are you sure you want to cancel your booking at ${name} ?`),
+      ).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+      await until(
+        () => screen.queryByText(`Your ${name} booking has been cancelled.`) !== null,
+        'the success dialog',
+      );
+      expect(requestsTo('DELETE', path)).toHaveLength(1);
+      expect(screen.queryByTestId('cancel-booking-sheet')).toBeNull();
+      expect(screen.queryByText(name)).toBeNull();
+
+      await advance(SUCCESS_DIALOG_MS - 1);
+      expect(screen.getByTestId('simple-alert-dialog')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByTestId('simple-alert-dialog')).toBeNull();
+      expect(screen.getByTestId('MyBookingsScreen')).toBeTruthy();
+    },
+  );
+
+  it('a cancelled transfer stays until the list read again is drawn, 5 s after it came; the last one leaves the empty message', async () => {
+    const screen = await openBookings('BRV-RESERVED');
+    await until(() => screen.queryByTestId('transfer-booking-card') !== null, 'the transfer');
+    fireEvent.press(screen.getByTestId('cancel-booking'));
+    expect(screen.getByText('Are you sure you want to cancel this transfer?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+    await until(() => requestsTo('GET', 'bookings').length === 2, 'the reload');
+    expect(requestsTo('DELETE', 'transfers/502')).toHaveLength(1);
+    expect(screen.getByText('Your Transfer booking has been cancelled.')).toBeTruthy();
+    expect(screen.getByTestId('transfer-booking-card')).toBeTruthy();
+
+    await until(
+      () => screen.queryByText('You have no bookings at the moment.') !== null,
+      'the empty message',
+      1000,
+    );
+    expect(screen.queryByTestId('transfer-booking-card')).toBeNull();
+    expect(screen.getByTestId('orange-line')).toBeTruthy();
+  });
+
+  it('a refused cancellation leaves the sheet open and shows nothing', async () => {
+    const screen = await openBookings();
+    await until(() => screen.queryByText('Sunrise Flow') !== null, 'the bookings');
+    bookingsOf(fresh.server.state, 'BRV-INHOUSE').splice(4, 1);
+    const card = screen
+      .getAllByTestId('facility-booking-card')
+      .find((c) => within(c).queryByText('Sunrise Flow'))!;
+    fireEvent.press(within(card).getByTestId('cancel-booking'));
+    fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+    await until(
+      () => requestsTo('DELETE', 'wellness/yogas/bookings/401').length === 1,
+      'the refusal',
+    );
+    await advance(0);
+    expect(screen.getByTestId('cancel-booking-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('simple-alert-dialog')).toBeNull();
+    expect(screen.getByText('Sunrise Flow')).toBeTruthy();
+  });
+
+  it('keeps the loading placeholder when the bookings cannot be loaded', async () => {
+    const screen = await openBookings(null);
+    await until(() => requestsTo('GET', 'bookings').length === 1, 'the failed load');
+    await advance(0);
+    expect(screen.getByTestId('loading-book-cards-list-animation')).toBeTruthy();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

@@ -1,0 +1,152 @@
+import { tr } from '../i18n';
+import type { ChatMsgs } from '../models/chat/ChatMsgs';
+import type { ServerApi } from '../models/serverapi/ServerApi';
+import type { User } from '../models/User';
+import type { UserNotifier } from '../notifiers/UserNotifier';
+import {
+  greetingEntry,
+  keptAfterFetch,
+  markDelivered,
+  markFailed,
+  pendingEntry,
+  storedConversation,
+  type LocalEntry,
+} from './chatOrder';
+
+/** A resend waits this long before it is sent… */
+export const RESEND_DELAY_MS = 1000;
+/** …and no other resend starts until this long after it completed. */
+export const RESEND_GUARD_MS = 5000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export type ChatControllerDeps = {
+  serverApi: ServerApi;
+  chatProvider: UserNotifier;
+  user: User;
+  hotelName: string;
+  /** Hands the stored conversation to the page to draw. */
+  onChange(messages: ChatMsgs[]): void;
+  isMounted(): boolean;
+};
+
+/** The chat page's conversation: fetching, sending, resending, and the reactions to the flags. */
+export class ChatController {
+  private greeting: ChatMsgs | undefined;
+  private serverEntries: ChatMsgs[] = [];
+  private localEntries: LocalEntry[] = [];
+  private fetches = 0;
+  private resendBusy = false;
+  // Failed entries the guest tapped, waiting for their resend.
+  private resendQueue: LocalEntry[] = [];
+
+  constructor(private readonly deps: ChatControllerDeps) {}
+
+  private newGreeting(): ChatMsgs {
+    return greetingEntry(
+      tr('chatDefaultMsg', [this.deps.hotelName, this.deps.hotelName]),
+      new Date(),
+    );
+  }
+
+  private draw(): void {
+    if (!this.deps.isMounted() || !this.greeting) return;
+    this.deps.onChange(storedConversation(this.greeting, this.serverEntries, this.localEntries));
+  }
+
+  /** The page is there: the greeting first, then the listeners and the first fetch. */
+  onContextReady(): void {
+    this.greeting = this.newGreeting();
+    this.draw();
+    const { chatProvider } = this.deps;
+    chatProvider.addListener(this.upadateMsg);
+    chatProvider.addListener(this.resendMsg);
+    chatProvider.addListener(this.refreshMsg);
+    void this.getMsgs();
+  }
+
+  dispose(): void {
+    const { chatProvider } = this.deps;
+    chatProvider.removeListener(this.upadateMsg);
+    chatProvider.removeListener(this.resendMsg);
+    chatProvider.removeListener(this.refreshMsg);
+  }
+
+  async getMsgs(): Promise<void> {
+    const fetchNumber = ++this.fetches;
+    const result = await this.deps.serverApi.chat.getMsgs();
+    if (!result.hasData || !result.data) return;
+    this.serverEntries = result.data;
+    this.greeting = this.newGreeting();
+    this.localEntries = keptAfterFetch(this.localEntries, fetchNumber);
+    if (!this.deps.isMounted()) return;
+    if (this.deps.chatProvider.hasNewMail) this.deps.chatProvider.updateMail(false);
+    this.draw();
+  }
+
+  /** Sends the composer's text; the page has checked that there is one and cleared the field. */
+  async sendMsg(text: string): Promise<void> {
+    const local: LocalEntry = { entry: pendingEntry(text, this.deps.user.avatarPath, new Date()) };
+    this.localEntries = [...this.localEntries, local];
+    this.draw();
+    await this.send(local);
+  }
+
+  /** Sends one entry's text; a failure marks exactly that entry. */
+  private async send(local: LocalEntry): Promise<void> {
+    const result = await this.deps.serverApi.chat.sentMsg(local.entry.body);
+    if (!result.hasData) {
+      markFailed(local);
+      this.draw();
+      return;
+    }
+    markDelivered(local, this.fetches);
+    void this.getMsgs();
+  }
+
+  /** A tap on a failed entry of the guest's: its text goes to the resend. */
+  resendEntry(entry: ChatMsgs): void {
+    const local = this.localEntries.find((l) => l.entry === entry);
+    if (!local || !entry.failed) return;
+    entry.resending = true;
+    if (!this.resendQueue.includes(local)) this.resendQueue.push(local);
+    this.deps.chatProvider.resendMsgFun(entry.body);
+  }
+
+  async resendMsgToServer(text: string): Promise<void> {
+    if (this.resendBusy) return;
+    this.resendBusy = true;
+    // A plain write: the same text must start no second resend.
+    this.deps.chatProvider.resendMessage = '';
+    try {
+      const i = this.resendQueue.findIndex((l) => l.entry.body === text);
+      const [local] = i >= 0 ? this.resendQueue.splice(i, 1) : [];
+      await wait(RESEND_DELAY_MS);
+      if (local) {
+        await this.send(local);
+      } else {
+        const result = await this.deps.serverApi.chat.sentMsg(text);
+        if (result.hasData) void this.getMsgs();
+      }
+      await wait(RESEND_GUARD_MS);
+    } finally {
+      this.resendBusy = false;
+    }
+  }
+
+  // The listeners of the flags, in the order they are added.
+  readonly upadateMsg = () => {
+    if (this.deps.chatProvider.hasNewMail) void this.getMsgs();
+  };
+
+  readonly resendMsg = () => {
+    const text = this.deps.chatProvider.resendMessage;
+    if (text !== undefined && text !== '') void this.resendMsgToServer(text);
+  };
+
+  readonly refreshMsg = () => {
+    if (!this.deps.chatProvider.staffHasRead) return;
+    void this.getMsgs();
+    this.deps.chatProvider.setStaffHasRead();
+  };
+}

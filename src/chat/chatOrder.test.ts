@@ -1,0 +1,141 @@
+import { ChatMsgs } from '../models/chat/ChatMsgs';
+import { ChatType } from '../models/chat/ChatType';
+import {
+  greetingEntry,
+  isBottomFirst,
+  keptAfterFetch,
+  markDelivered,
+  markFailed,
+  pendingEntry,
+  storedConversation,
+  type LocalEntry,
+} from './chatOrder';
+import { linkSegments } from './linkSegments';
+
+const NOW = new Date(2026, 11, 16, 12, 0);
+const greeting = greetingEntry('Welcome', NOW);
+const server = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) =>
+      new ChatMsgs({
+        avatar: '',
+        body: `s${i + 1}`,
+        createdAt: NOW,
+        chatType: ChatType.normal,
+        fromClient: i % 2 === 0,
+        failed: false,
+        pending: false,
+        resending: false,
+        isRead: true,
+      }),
+  );
+const local = (...bodies: string[]): LocalEntry[] =>
+  bodies.map((b) => ({ entry: pendingEntry(b, undefined, NOW) }));
+const bodies = (list: ChatMsgs[]) => list.map((m) => m.body);
+
+describe('the stored order', () => {
+  it.each<[string, number, string[], string[], boolean]>([
+    ['an empty conversation', 0, [], ['Welcome'], false],
+    ['3 server entries', 3, [], ['Welcome', 's1', 's2', 's3'], false],
+    ['4 server entries', 4, [], ['s4', 's3', 's2', 's1', 'Welcome'], true],
+    ['3 stored and one sent', 2, ['p1'], ['Welcome', 's1', 's2', 'p1'], false],
+    ['4 stored and one sent', 3, ['p1'], ['p1', 's3', 's2', 's1', 'Welcome'], true],
+    [
+      '5 stored and two sent',
+      4,
+      ['p1', 'p2'],
+      ['p2', 'p1', 's4', 's3', 's2', 's1', 'Welcome'],
+      true,
+    ],
+  ])('%s', (_label, n, sent, stored, bottomFirst) => {
+    const list = storedConversation(greeting, server(n), local(...sent));
+    expect(bodies(list)).toEqual(stored);
+    expect(isBottomFirst(list)).toBe(bottomFirst);
+  });
+
+  it('makes the greeting and pending entries as the page shows them', () => {
+    expect(greeting).toMatchObject({
+      chatType: ChatType.eventWithOutTime,
+      fromClient: true,
+      pending: false,
+      avatar: '',
+    });
+    expect(pendingEntry('Hi', 'https://h/a.png', NOW)).toMatchObject({
+      body: 'Hi',
+      avatar: 'https://h/a.png',
+      chatType: ChatType.normal,
+      fromClient: true,
+      pending: true,
+      failed: false,
+      isRead: false,
+    });
+  });
+});
+
+describe('own entries across fetches', () => {
+  it('a pending or failed entry stays until its send succeeded and a later fetch started', () => {
+    const [failed, pending, delivered] = local('fails', 'in flight', 'delivered');
+    markFailed(failed);
+    markDelivered(delivered, 3);
+    const all = [failed, pending, delivered];
+    // Fetch 3 started before the send came back: it may not hold the server's copy yet.
+    expect(keptAfterFetch(all, 3)).toEqual(all);
+    expect(keptAfterFetch(all, 4)).toEqual([failed, pending]);
+    expect(bodies(storedConversation(greeting, server(4), keptAfterFetch(all, 4)))).toEqual([
+      'in flight',
+      'fails',
+      's4',
+      's3',
+      's2',
+      's1',
+      'Welcome',
+    ]);
+  });
+
+  it('marks exactly the entry whose send failed, and a success clears its marks', () => {
+    const [older, newer] = local('older', 'newer');
+    newer.entry.resending = true;
+    markFailed(newer);
+    expect([older.entry.failed, newer.entry.failed, newer.entry.resending]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    newer.entry.resending = true;
+    markDelivered(newer, 1);
+    expect([
+      newer.entry.failed,
+      newer.entry.resending,
+      newer.entry.pending,
+      newer.deliveredAt,
+    ]).toEqual([false, false, true, 1]);
+  });
+});
+
+describe('linkSegments', () => {
+  it.each<[string, [string, string?][]]>([
+    ['no links here', [['no links here']]],
+    [
+      'see https://brevanto.example/spa.',
+      [['see '], ['https://brevanto.example/spa', 'https://brevanto.example/spa'], ['.']],
+    ],
+    [
+      'www.brevanto.example or mail desk@brevanto.example',
+      [
+        ['www.brevanto.example', 'https://www.brevanto.example'],
+        [' or mail '],
+        ['desk@brevanto.example', 'mailto:desk@brevanto.example'],
+      ],
+    ],
+    ['(http://a.example/x)', [['('], ['http://a.example/x', 'http://a.example/x'], [')']]],
+    [
+      'javascript:alert(1) and ftp://x.example stay text',
+      [['javascript:alert(1) and ftp://x.example stay text']],
+    ],
+  ])('%j', (body, expected) => {
+    const segments = linkSegments(body);
+    expect(segments.map((s) => (s.link ? [s.text, s.link] : [s.text]))).toEqual(expected);
+    expect(segments.map((s) => s.text).join('')).toBe(body);
+  });
+});

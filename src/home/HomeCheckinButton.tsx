@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { debugLog } from '../debugLog';
+import { tr } from '../i18n';
+import { useRoot } from '../main/AppProviders';
+import { fontFamily } from '../main/theme';
+import { checkingStatusName } from '../models/CheckingStatus';
+import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
+import { CORAL, TEAL } from '../ui_display/colors';
+import { useContextX } from '../ui_display/ContextX';
+import { routeWithOutAnimation } from '../ui_display/navigation';
+import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
+import { UiDisplay } from '../ui_display/UiDisplay';
+import { WebCheckIn } from '../webCheckIn/WebCheckIn';
+import { WebCheckInResumbit } from '../webCheckIn/WebCheckInResumbit';
+import { checkinFace, checkinLabel, PENDING_NOTICE_MS } from './checkinFace';
+import { isTallScreen } from './homeMenu';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function LoginArrow({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M10 17l5-5-5-5M15 12H3M14 4h5a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1h-5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The home screen's check-in entry; it follows the guest's check-in status. */
+export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
+  const webChickInStatus = useRoot('user');
+  const x = useContextX();
+  const { height } = useWindowDimensions();
+  const [lastStatus, setLastStatus] = useState(webChickInStatus.checkingStatus);
+
+  useEffect(() => {
+    const onChekingStatusChange = () => setLastStatus(webChickInStatus.checkingStatus);
+    onChekingStatusChange();
+    webChickInStatus.addListener(onChekingStatusChange);
+    return () => webChickInStatus.removeListener(onChekingStatusChange);
+  }, [webChickInStatus]);
+
+  debugLog(checkingStatusName(webChickInStatus.checkingStatus));
+  const face = checkinFace(lastStatus);
+  const label = checkinLabel(face, tr('selfCheckIn'));
+  if (!label) return null;
+
+  const onPress = async () => {
+    if (face === 'pending') {
+      x.showSimpleAlertDialog(tr('pendingCheckinMsg', [ui.hotelName ?? '']), '', {
+        showIndicator: false,
+      });
+      await wait(PENDING_NOTICE_MS);
+      x.popToTop();
+      return;
+    }
+    await UiDisplay.waitForAnimation();
+    const form = face === 'resubmit' ? <WebCheckInResumbit ui={ui} /> : <WebCheckIn ui={ui} />;
+    void x.push(routeWithOutAnimation(form));
+  };
+
+  const tall = isTallScreen(height);
+  return (
+    <NeumorphicButton
+      radius={40}
+      color="#F4F4F4"
+      depth={4}
+      onPress={() => void onPress()}
+      accessibilityLabel={label.text + (label.coral ?? '')}
+      testID="home-checkin-button"
+      style={[styles.pill, tall && styles.tall]}
+    >
+      <Text
+        style={[styles.label, { color: colourToCss(ui.primaryColor ?? PRIMARY_COLOR) }]}
+        numberOfLines={1}
+      >
+        <Text style={label.coral ? { color: TEAL } : undefined}>{label.text}</Text>
+        {label.coral && <Text style={{ color: CORAL }}>{label.coral}</Text>}
+      </Text>
+      <LoginArrow color={colourToCss(ui.accentColor ?? ACCENT_COLOR)} />
+    </NeumorphicButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    marginHorizontal: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  tall: { marginTop: 30, marginBottom: 10 },
+  label: { fontSize: 12, fontWeight: 'bold', fontFamily: fontFamily.bold, flexShrink: 1 },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { HotelUi } from '../models/HotelUi';
+import { LOGO_HEIGHT_SHARE, LogoDefault } from '../ui_display/bars/LogoDefault';
+
+/** The room kept above the shortcuts for the header, a share of the screen height. */
+export const HOME_HEADER_HEIGHT_SHARE = LOGO_HEIGHT_SHARE;
+
+export type HomeHeaderProps = {
+  ui: HotelUi;
+  /** The open menu's name, which the drawer marks. */
+  page: string;
+  /** A tap anywhere but on the chat pill and the menu icon. */
+  onPress(): void;
+};
+
+/** The home header: the top bar's logo, chat pill and drawer icon on a card with no title. */
+export function HomeHeader({ ui, page, onPress }: HomeHeaderProps) {
+  return (
+    <Pressable
+      style={styles.header}
+      onPress={onPress}
+      testID="home-header"
+      accessibilityRole="header"
+    >
+      <LogoDefault ui={ui} page={page} sideInset={12} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    right: 10,
+    marginBottom: 8,
+    paddingVertical: 4,
+    backgroundColor: '#F4F4F4',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.15)' }],
+  },
+});

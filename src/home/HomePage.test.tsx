@@ -1,0 +1,140 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { GuestServer } from '../../server/app';
+import { PageName } from '../enums/PageName';
+import { tr } from '../i18n';
+import { hotelUiFromUserInfo, type HotelUi } from '../models/HotelUi';
+import type { ServerApi } from '../models/serverapi/ServerApi';
+import { clipboard } from '../platform/clipboard';
+import { apiFor, startTestServer } from '../testing/serverHarness';
+import { renderShell } from '../testing/shellHarness';
+import { ShortucutBar } from '../ui_display/bars/ShortucutBar';
+import {
+  defaultPageRoute,
+  push,
+  replaceAll,
+  routeWithOutAnimation,
+} from '../ui_display/navigation';
+import { HomePage } from './HomePage';
+
+jest.mock('../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
+
+let server: GuestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+// Real sockets need the real event loop; only the timers are fake.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+async function signedInHome(): Promise<{ api: ServerApi; ui: HotelUi }> {
+  server.reset();
+  const api = apiFor(server);
+  const token = (await api.user.login('BRV-INHOUSE')).data!;
+  const info = (await api.user.info(token)).data!;
+  return { api, ui: hotelUiFromUserInfo(info, null) };
+}
+
+async function home(adjust?: (api: ServerApi) => void) {
+  const { api, ui } = await signedInHome();
+  adjust?.(api);
+  const shell = await renderShell({ serverApi: api });
+  // Not the harness's first page: running every pending timer would time the start-up's request out.
+  act(() => replaceAll(defaultPageRoute(<HomePage ui={ui} shouldIlogoutTesaId={false} />)));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  const tap = async (testID: string) => {
+    fireEvent.press(shell.screen.getAllByTestId(testID).at(-1)!);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+  };
+  const tileNamed = (name: string) => shell.screen.getByText(name);
+  return { ...shell, ui, tap, tileNamed };
+}
+
+describe('the home screen', () => {
+  it('opens a sub-menu and goes back to the main menu', async () => {
+    const { screen, tap, tileNamed } = await home();
+    fireEvent.press(tileNamed(tr('wellness')));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.getByTestId('opened-menu')).toBeTruthy();
+    expect(within(screen.getByTestId('opened-menu')).getByText(tr('spa'))).toBeTruthy();
+    await tap('go-home-button');
+    expect(screen.queryByTestId('opened-menu')).toBeNull();
+    expect(screen.getByTestId('main-menu')).toBeTruthy();
+  });
+
+  it('shows the around-the-area categories in an open things-to-do menu as soon as they arrive', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const { screen, tileNamed } = await home((api) => {
+      const load = api.thingsToDo.getAroundTheArea.bind(api.thingsToDo);
+      api.thingsToDo.getAroundTheArea = () => gate.then(load);
+    });
+    fireEvent.press(tileNamed(tr('thingsToDo')));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.getByTestId('menu-head')).toBeTruthy();
+    expect(screen.queryByText('Beaches')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getByText('Beaches')).toBeTruthy());
+    expect(within(screen.getByTestId('opened-menu')).queryByText(tr('tours'))).toBeNull();
+  });
+
+  it('follows a page switch at once and saves the choices', async () => {
+    const { screen, db, ui, tap } = await home();
+    expect(screen.queryByTestId('shortcut-yoga')).toBeNull();
+    act(() => {
+      void push(
+        routeWithOutAnimation(<ShortucutBar ui={ui} titleKey="yoga" page={PageName.yoga} />),
+      );
+    });
+    fireEvent(screen.getByTestId('shortcut-switch'), 'valueChange', true);
+    await waitFor(async () => expect(JSON.parse((await db.getShortcuts())!).yoga).toBe(true));
+    await tap('back-button');
+    expect(screen.getByTestId('shortcut-yoga')).toBeTruthy();
+  });
+
+  it('sends the WiFi e-mail and shows the credentials with the room number to copy', async () => {
+    const { screen, tap, user } = await home();
+    user.email = 'lena.marsh@example.com';
+    await tap('wifi-button');
+    expect(screen.getByTestId('wifi-email')).toBeTruthy();
+    await tap('wifi-generate');
+    expect(screen.getByText(tr('pleaseAcceptTerms'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wifi-terms'));
+    await tap('wifi-generate');
+    await waitFor(() => expect(screen.getByTestId('wifi-details')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('copy-room'));
+    expect(clipboard.setString).toHaveBeenCalledWith('214');
+  });
+
+  it('closes an open menu on the back key, and then sends the app to the background', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { screen, tileNamed } = await home();
+    const pressBack = () => act(() => void handlers.at(-1)?.());
+    fireEvent.press(tileNamed(tr('wellness')));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    pressBack();
+    expect(screen.queryByTestId('opened-menu')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('HomePage')).toBeTruthy();
+  });
+});

@@ -1,0 +1,226 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyBookingsButton } from '../bookings/MyBookingsButton';
+import { debugLog } from '../debugLog';
+import { tr } from '../i18n';
+import { useRoot } from '../main/AppProviders';
+import { useOnContextReady } from '../mixins/useOnContextReady';
+import { useServerApi } from '../mixins/useServerApi';
+import type { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
+import type { HotelMainMenu } from '../models/HotelMainMenu';
+import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
+import type { AroundTheAreaMarkersByType } from '../models/thingsToDo/AroundTheAreaMarkersByType';
+import { appLifecycle } from '../platform/appState';
+import { isIOS } from '../platform/detection';
+import { TRACK } from '../ui_display/colors';
+import { useContextX } from '../ui_display/ContextX';
+import { NeumorphicStackBox } from '../ui_display/bars/NeumorphicStackBox';
+import { homeEntry } from '../ui_display/bars/goHome';
+import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
+import { showRatingAlertDialog } from '../ui_display/rating/RatingDialog';
+import { HomeCheckinButton } from './HomeCheckinButton';
+import { HomeHeader, HOME_HEADER_HEIGHT_SHARE } from './HomeHeader';
+import { disposeHomePush, firebaseSetup, firbaseCheckForInitialMessage } from './push/homePush';
+import {
+  applyShortcutSwitch,
+  checkinBoxHeight,
+  isTallScreen,
+  isThingsToDo,
+  menu,
+} from './homeMenu';
+import { homeStartUp, type HomeScreenContext } from './homeStartUp';
+import { AroundTheAreaGrid, MainMenuGrid, SubMenuGrid } from './MenuGrids';
+import { MenuHead } from './MenuHead';
+import { ShortcutsList } from './ShortcutsList';
+import { tesaSetUp } from './tesaSetUp';
+import { WifiBody } from './WifiBody';
+import { WifiButton } from './WifiButton';
+
+export type HomePageProps = {
+  ui: HotelUi;
+  /** A sunbed chosen by the link that started the app. */
+  sunbedOrderFromQr?: SunbedOrderFromQr;
+  /** Log the lock SDK's user out first: a different reservation signed in. */
+  shouldIlogoutTesaId: boolean;
+};
+
+const EDGE_STRIP_WIDTH = 20;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The home screen of a signed-in guest: shortcuts, WiFi, the hotel's menus and the check-in. */
+export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePageProps) {
+  const serverApi = useServerApi();
+  const db = useRoot('db');
+  const user = useRoot('user');
+  const userNotifier = useRoot('userNotifier');
+  const orderCartNotifier = useRoot('orderCartNotifier');
+  const menuProvider = useRoot('hotelMainMenu');
+  const shortcutProvider = useRoot('hotelShortcuts');
+  const x = useContextX();
+  const { height } = useWindowDimensions();
+
+  // The open menu may be the shared observable itself, changed in place: a new box redraws.
+  const [openMenu, setOpenMenuBox] = useState<{ menu?: HotelMainMenu }>({});
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [listAroundTheAreaMarkersByType, setAround] = useState<AroundTheAreaMarkersByType[]>([]);
+  const mounted = useRef(true);
+  const startUpCtx = useRef<HomeScreenContext | undefined>(undefined);
+
+  const setOpenMenu = useCallback((m: HotelMainMenu | undefined) => {
+    setOpenMenuBox({ menu: m });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const onSubMenuChange = () => {
+      if (!mounted.current) return;
+      setOpenMenu(menuProvider.subMenu === undefined ? undefined : menuProvider);
+    };
+    const onShortcutChange = () => {
+      if (mounted.current && applyShortcutSwitch(ui.shortcuts, shortcutProvider)) redraw();
+      db.saveShortcuts(JSON.stringify(ui.shorcutsTojson())).catch((e: unknown) => debugLog(e));
+    };
+    menuProvider.addListener(onSubMenuChange);
+    shortcutProvider.addListener(onShortcutChange);
+    return () => {
+      mounted.current = false;
+      menuProvider.removeListener(onSubMenuChange);
+      shortcutProvider.removeListener(onShortcutChange);
+    };
+  }, [menuProvider, shortcutProvider, db, ui, setOpenMenu]);
+
+  useOnContextReady(() => {
+    const ctx: HomeScreenContext = {
+      ui,
+      sunbedOrderFromQr,
+      shouldIlogoutTesaId,
+      serverApi,
+      db,
+      user,
+      userNotifier,
+      orderCartNotifier,
+      contextX: x,
+      showRatingAlertDialog: (hotelName) => void showRatingAlertDialog(x, hotelName),
+      isMounted: () => mounted.current,
+      setAroundTheArea: setAround,
+    };
+    startUpCtx.current = ctx;
+    return homeStartUp(ctx, { firebaseSetup, firbaseCheckForInitialMessage, tesaSetUp, wait });
+  });
+
+  // The message port and the push listeners go with the screen.
+  useEffect(
+    () => () => {
+      if (startUpCtx.current) disposeHomePush(startUpCtx.current);
+    },
+    [],
+  );
+
+  // Only while the screen shows: its back handler and edge strip go with it.
+  const closeOpenMenu = useCallback((): boolean => {
+    if (!openMenu.menu) return false;
+    setOpenMenu(undefined);
+    return true;
+  }, [openMenu, setOpenMenu]);
+
+  // The home route is never popped: back closes the open menu, else the app goes to the background.
+  useFocusEffect(
+    useCallback(
+      () =>
+        appLifecycle.onBackPress(() => {
+          if (!closeOpenMenu()) appLifecycle.moveToBackground();
+          return true;
+        }),
+      [closeOpenMenu],
+    ),
+  );
+
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.vx <= 0) return;
+          debugLog('Move page backwards');
+          closeOpenMenu();
+        },
+      }),
+    [closeOpenMenu],
+  );
+
+  const tall = isTallScreen(height);
+  const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
+  const body = menu(openMenu.menu);
+
+  const renderBody = () => {
+    if (body.kind === 'wifi') return <WifiBody ui={ui} menu={body.menu} />;
+    if (body.kind === 'mainMenu') {
+      return <MainMenuGrid ui={ui} tall={tall} onOpen={setOpenMenu} />;
+    }
+    const opened = body.menu;
+    return (
+      <NeumorphicView
+        color="#F4F4F4"
+        depth={4}
+        radius={16}
+        style={styles.opened}
+        testID="opened-menu"
+      >
+        <MenuHead ui={ui} icon={opened.icon} title={opened.name ?? ''} />
+        {isThingsToDo(opened) ? (
+          <AroundTheAreaGrid ui={ui} tall={tall} categories={listAroundTheAreaMarkersByType} />
+        ) : (
+          <SubMenuGrid ui={ui} tall={tall} entries={opened.subMenu ?? []} />
+        )}
+      </NeumorphicView>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="HomePage">
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <NeumorphicStackBox>
+            <View style={{ height: height * HOME_HEADER_HEIGHT_SHARE }} />
+            <ShortcutsList ui={ui} tall={tall} />
+            <WifiButton color={teal} />
+            {renderBody()}
+          </NeumorphicStackBox>
+          <View style={[styles.checkinBox, { height: checkinBoxHeight(ui.mainMenu.length) }]}>
+            <HomeCheckinButton ui={ui} />
+            <MyBookingsButton ui={ui} />
+          </View>
+        </ScrollView>
+        <View style={styles.band} pointerEvents="none" />
+        <HomeHeader
+          ui={ui}
+          page={openMenu.menu?.name ?? tr('home')}
+          onPress={() => menuProvider.changeMenu(homeEntry())}
+        />
+        {isIOS && (
+          <View style={styles.edgeStrip} {...edgeSwipe.panHandlers} testID="edge-swipe-strip" />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TRACK },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 8 },
+  opened: { marginHorizontal: 8, marginBottom: 15, paddingBottom: 15 },
+  checkinBox: { justifyContent: 'space-evenly' },
+  band: { position: 'absolute', top: 0, left: 0, right: 4, height: 20, backgroundColor: TRACK },
+  edgeStrip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: EDGE_STRIP_WIDTH,
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import WifiIcon from '../../assets/svg/wifi.svg';
+import { useRoot } from '../main/AppProviders';
+import { fontFamily } from '../main/theme';
+import { toggleWifi } from './wifi';
+
+const PILL_WIDTH_SHARE = 0.42;
+
+/** The pill under the shortcuts that opens and closes the WiFi panel, at once. */
+export function WifiButton({ color }: { color: string }) {
+  const menuProvider = useRoot('hotelMainMenu');
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={() => toggleWifi(menuProvider)}
+      accessibilityRole="button"
+      accessibilityLabel="WiFi"
+      testID="wifi-button"
+      style={[styles.pill, { width: width * PILL_WIDTH_SHARE }]}
+    >
+      <Text style={[styles.text, { color }]}>WiFi</Text>
+      <WifiIcon width={20} height={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#F4F4F4',
+    boxShadow: [
+      { offsetX: 2, offsetY: 2, blurRadius: 4, color: 'rgba(0, 0, 0, 0.12)' },
+      { offsetX: -2, offsetY: -2, blurRadius: 4, color: '#FFFFFF' },
+    ],
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginVertical: 8,
+    marginLeft: 16,
+  },
+  text: { fontSize: 11, fontWeight: 'bold', fontFamily: fontFamily.bold },
+});

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MarkerIconHost } from '../platform/maps';
+import { SplashScreen } from '../splash_screen/SplashScreen';
+import { navigationRef, pageElement, pageOptions, prunePages, type RootStackParams } from '../ui_display/navigation';
+import { OverlayHost } from '../ui_display/OverlayHost';
+import { navigationTheme, softShadowTheme, STATUS_BAR_BACKGROUND } from './theme';
+
+export const APP_TITLE = 'Sorvela';
+
+const Stack = createStackNavigator<RootStackParams>();
+
+function PageScreen({ route }: StackScreenProps<RootStackParams, 'Page'>) {
+  return pageElement(route.params.pageId) ?? null;
+}
+
+/** The shell: the page stack from the splash screen on, with the overlays above every page. */
+export function MyApp() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.app}>
+      <StatusBar style="dark" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onStateChange={prunePages}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{ headerShown: false, cardStyle: { backgroundColor: softShadowTheme.baseColor } }}
+        >
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Page" component={PageScreen} options={({ route }) => pageOptions(route.params?.pageId)} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* The app draws under the status bar; this strip is its background. */}
+      <View style={[styles.statusBar, { height: insets.top }]} pointerEvents="none" />
+      <OverlayHost />
+      <MarkerIconHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: softShadowTheme.baseColor },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: STATUS_BAR_BACKGROUND },
+});

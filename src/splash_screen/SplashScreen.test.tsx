@@ -1,0 +1,81 @@
+import { act } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { GuestState, loadFixtures } from '../../server/state';
+import { configureDebugLog, resetDebugLog } from '../debugLog';
+import { ServerApi } from '../models/serverapi/ServerApi';
+import { testSettings } from '../testing/serverHarness';
+import { flushTimers, renderShell } from '../testing/shellHarness';
+import { SPLASH_WAIT_MS } from './canIloggin';
+
+// The screens the splash opens, as bare pages that show what they were given.
+jest.mock('../home/HomePage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomePage: (p: { ui: { hotelName?: string }; sunbedOrderFromQr?: { sunbedNumber: number }; shouldIlogoutTesaId: boolean }) => (
+      <Text testID="HomePage">{`${p.ui.hotelName} sunbed ${p.sunbedOrderFromQr?.sunbedNumber ?? 'none'} ${p.shouldIlogoutTesaId}`}</Text>
+    ),
+  };
+});
+jest.mock('../login/Login', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Login: (p: { iComeFromLogout: boolean }) => <Text testID="Login">{`from logout ${p.iComeFromLogout}`}</Text> };
+});
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(async () => 'https://sorvela.page.link/s?hotels__id=3&sunbeds__id=12'),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+// The user-info answer the local server gives for the in-house demo guest, without a socket.
+function infoAdapter(paths: string[]): AxiosAdapter {
+  const state = new GuestState(loadFixtures());
+  const answer = state.userInfo(state.findReservation('BRV-INHOUSE')!);
+  return async (config) => {
+    paths.push(String(config.url));
+    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+  };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  // Let the decision's awaited steps run.
+  for (let i = 0; i < 10; i++) await act(async () => {});
+  flushTimers();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  configureDebugLog({ enabled: false });
+});
+afterEach(() => {
+  resetDebugLog();
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('shows "Brevanto" for 3 s, then the sign-in screen when nothing is saved', async () => {
+    const { screen } = await renderShell();
+    expect(screen.getByText('Brevanto')).toBeTruthy();
+    await advance(SPLASH_WAIT_MS - 1);
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(screen.queryByTestId('Login')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('Login')).toHaveTextContent('from logout false');
+    expect(screen.queryByTestId('SplashScreen')).toBeNull();
+  });
+
+  it('restores a saved sign-in and replaces itself by the home screen', async () => {
+    const paths: string[] = [];
+    const serverApi = new ServerApi({ settings: testSettings('http://127.0.0.1:9'), adapter: infoAdapter(paths) });
+    const { screen, db, user } = await renderShell({ serverApi });
+    await db.saveUser(JSON.stringify({ amILoggedin: true, authToken: '11|saved', lastname: 'Marsh' }));
+    await advance(SPLASH_WAIT_MS);
+    expect(screen.getByTestId('HomePage')).toHaveTextContent('Brevanto Bay Resort sunbed 12 false');
+    expect(screen.queryByTestId('SplashScreen')).toBeNull();
+    expect(paths).toEqual(['/api/v0/app/customer/user/info']);
+    expect(user.room).toBe('214');
+  });
+});

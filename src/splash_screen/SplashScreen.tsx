@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { HomePage } from '../home/HomePage';
+import { Login } from '../login/Login';
+import { useRoot } from '../main/AppProviders';
+import { useOnContextReady } from '../mixins/useOnContextReady';
+import { useServerApi } from '../mixins/useServerApi';
+import { connectivity } from '../platform/connectivity';
+import { dynamicLinks } from '../platform/links';
+import { defaultPageRoute, replaceAll } from '../ui_display/navigation';
+import { canIloggin, type SplashOutcome } from './canIloggin';
+
+export const TITLE_SLIDE_MS = 2000;
+/** The title starts this many of its own heights above its place. */
+const SLIDE_HEIGHTS = 4;
+const TITLE_INSET = 50;
+// Font size 24 plus the insets, until the title has been measured.
+const ESTIMATED_TITLE_HEIGHT = 32 + 2 * TITLE_INSET;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function nextScreen(outcome: SplashOutcome) {
+  return outcome.kind === 'home' ? (
+    <HomePage ui={outcome.ui} sunbedOrderFromQr={outcome.sunbed} shouldIlogoutTesaId={false} />
+  ) : (
+    <Login iComeFromLogout={false} />
+  );
+}
+
+/** The first screen: the brand word slides in while the app decides where to start. */
+export function SplashScreen() {
+  const serverApi = useServerApi();
+  const db = useRoot('db');
+  const user = useRoot('user');
+  const userNotifier = useRoot('userNotifier');
+  const [progress] = useState(() => new Animated.Value(0));
+  const [titleHeight, setTitleHeight] = useState(ESTIMATED_TITLE_HEIGHT);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: TITLE_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => {
+      mounted.current = false;
+      slide.stop();
+    };
+  }, [progress]);
+
+  useOnContextReady(async () => {
+    const outcome = await canIloggin({
+      wait,
+      connectivity,
+      db,
+      user,
+      userNotifier,
+      serverApi,
+      getInitialLink: () => dynamicLinks.getInitialLink(),
+      cancelled: () => !mounted.current,
+    });
+    if (mounted.current) replaceAll(defaultPageRoute(nextScreen(outcome)));
+  });
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_HEIGHTS * titleHeight, 0] });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0 && h !== titleHeight) setTitleHeight(h);
+  };
+  return (
+    <View style={styles.page} testID="SplashScreen">
+      <Animated.Text onLayout={onLayout} style={[styles.title, { transform: [{ translateY }] }]}>
+        Brevanto
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: '700', color: '#000000', padding: TITLE_INSET },
+});

@@ -1,0 +1,58 @@
+// Renders the app shell (providers, page stack and overlays) for component tests. With fake
+// timers, switch back to real ones in a top-level afterEach: one inside a describe runs before
+// the testing library unmounts the tree, and later tests then hang.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProviders, defaultRootFactories, type RootFactories } from '../main/AppProviders';
+import { MyApp } from '../main/MyApp';
+import { Db } from '../models/Db';
+import { ServerApi } from '../models/serverapi/ServerApi';
+import { User } from '../models/User';
+import { UserNotifier } from '../notifiers/UserNotifier';
+import { defaultPageRoute, replaceAll, resetPagesForTests } from '../ui_display/navigation';
+import { resetOverlays } from '../ui_display/overlay';
+import { testSettings } from './serverHarness';
+
+export type ShellOptions = {
+  serverApi?: ServerApi;
+  /** Replaces the splash screen by this page right after the first render. */
+  firstPage?: ReactElement;
+};
+
+/** Runs every pending timer (stack transitions, waits) inside act. */
+export function flushTimers(): void {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+export async function renderShell(options: ShellOptions = {}) {
+  resetPagesForTests();
+  resetOverlays();
+  Db.resetForTests();
+  const db = await Db.create();
+  const user = new User();
+  const userNotifier = new UserNotifier();
+  const serverApi = options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
+  const factories: RootFactories = {
+    ...defaultRootFactories(db),
+    serverApi: () => serverApi,
+    user: () => user,
+    userNotifier: () => userNotifier,
+  };
+  const screen = render(
+    <SafeAreaProvider>
+      <AppProviders db={db} factories={factories}>
+        <MyApp />
+      </AppProviders>
+    </SafeAreaProvider>,
+  );
+  if (options.firstPage) {
+    const page = options.firstPage;
+    act(() => replaceAll(defaultPageRoute(page)));
+    flushTimers();
+  }
+  return { screen, db, user, userNotifier, serverApi };
+}

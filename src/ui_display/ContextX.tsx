@@ -1,0 +1,112 @@
+import { useMemo, type ReactElement } from 'react';
+import type { Observable } from 'rxjs';
+
+import { debugLog } from '../debugLog';
+import type { PageName } from '../enums/PageName';
+import { tr } from '../i18n';
+import { useRoot } from '../main/AppProviders';
+import { colourToCss, PRIMARY_COLOR, type Colour, type HotelUi } from '../models/HotelUi';
+import type { User } from '../models/User';
+import { SimpleAlertDialog, UploadAlertDialog } from './AlertDialogs';
+import type { DialogHandle } from './DialogStore';
+import { currentPageKey, pop, popToTop, push, replace, replaceAll, routeWithOutAnimation, type PageRoute } from './navigation';
+import { banners, dialogs, snackbars } from './overlay';
+import { decidePage, NULL_PAGE_LOG } from './pageRouter';
+
+export const DEFAULT_HIDE_SNACKBAR_SECONDS = 4;
+
+/** The operations every screen has on its place in the app: navigation, snackbars and dialogs. */
+export type ContextX = {
+  /** Opens the screen for a page name; a name without a screen only writes a log line. */
+  goToPage(page: PageName, ui: HotelUi): void;
+  push(route: PageRoute): Promise<unknown>;
+  pop(result?: unknown): void;
+  popToTop(): void;
+  replace(route: PageRoute): void;
+  replaceAll(route: PageRoute): void;
+  /** Shows the one snackbar, unless one is shown or closed less than a second ago. */
+  showSnackBar(text: string, options?: { backgroundColor?: Colour }): void;
+  /** After `waitingTime` seconds removes the snackbar shown. */
+  hideSnackbar(options?: { waitingTime?: number }): Promise<void>;
+  showSimpleAlertDialog(
+    message: string,
+    title: string,
+    options?: { showBackButtom?: boolean; showIndicator?: boolean },
+  ): DialogHandle;
+  showUploadAlertDialog(message: string, title: string, progress: Observable<number | null | undefined>): DialogHandle;
+  /** Any other dialog over the current page. */
+  showDialog(render: (handle: DialogHandle) => ReactElement, options?: { dismissible?: boolean }): DialogHandle;
+  /** The in-app notification banner over every page; returns the function that closes it. */
+  showInAppBanner(content: ReactElement, options?: { onTap?: () => void }): () => void;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function openDialog(render: (handle: DialogHandle) => ReactElement, dismissible: boolean): DialogHandle {
+  return dialogs.open(render, { dismissible, owner: currentPageKey() });
+}
+
+/** The operations, for code that runs outside a component (the user is read when a page opens). */
+export function contextXFor(user: () => User): ContextX {
+  return {
+    goToPage: (page, ui) => {
+      const decision = decidePage(page, ui, user().reservationStatus);
+      if (decision.kind === 'push') {
+        void push(routeWithOutAnimation(decision.element));
+      } else if (decision.kind === 'dialog') {
+        openDialog(
+          (handle) => (
+            <SimpleAlertDialog
+              message={tr(decision.messageKey)}
+              title={tr(decision.titleKey)}
+              showBackButtom
+              showIndicator={false}
+              handle={handle}
+            />
+          ),
+          true,
+        );
+      } else {
+        debugLog(NULL_PAGE_LOG);
+      }
+    },
+    push,
+    pop,
+    popToTop,
+    replace,
+    replaceAll,
+    showSnackBar: (text, options = {}) => {
+      snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR));
+    },
+    hideSnackbar: async ({ waitingTime = DEFAULT_HIDE_SNACKBAR_SECONDS } = {}) => {
+      await wait(waitingTime * 1000);
+      try {
+        snackbars.close();
+      } catch (e) {
+        debugLog(e instanceof Error ? e.message : String(e));
+      }
+    },
+    showSimpleAlertDialog: (message, title, { showBackButtom = false, showIndicator = true } = {}) =>
+      openDialog(
+        (handle) => (
+          <SimpleAlertDialog
+            message={message}
+            title={title}
+            showBackButtom={showBackButtom}
+            showIndicator={showIndicator}
+            handle={handle}
+          />
+        ),
+        true,
+      ),
+    showUploadAlertDialog: (message, title, progress) =>
+      openDialog(() => <UploadAlertDialog message={message} title={title} progress={progress} />, false),
+    showDialog: (render, { dismissible = true } = {}) => openDialog(render, dismissible),
+    showInAppBanner: (content, options) => banners.show(content, options),
+  };
+}
+
+export function useContextX(): ContextX {
+  const user = useRoot('user');
+  return useMemo(() => contextXFor(() => user), [user]);
+}

@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+
+import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+
+/** What a dialog's content gets to close itself. */
+export type DialogHandle = {
+  /** Closes this dialog if it is still open; other dialogs and pages are left alone. */
+  close(): void;
+  readonly isOpen: boolean;
+  /** Settles when the dialog has closed, however that happened. */
+  readonly closed: Promise<void>;
+};
+
+export type DialogEntry = {
+  id: number;
+  /** A tap outside and the back key close it. */
+  dismissible: boolean;
+  render: (handle: DialogHandle) => ReactElement;
+  handle: DialogHandle;
+  /** The key of the page it was opened over; it goes when that page goes. */
+  owner?: string;
+};
+
+/** The dialogs over the current page, newest last. */
+export class DialogStore extends ChangeNotifier {
+  entries: DialogEntry[] = [];
+  private nextId = 1;
+
+  open(render: DialogEntry['render'], options: { dismissible: boolean; owner?: string }): DialogHandle {
+    const id = this.nextId++;
+    let open = true;
+    let settle: () => void = () => {};
+    const closed = new Promise<void>((resolve) => (settle = resolve));
+    const handle: DialogHandle = {
+      close: () => {
+        if (!open) return;
+        open = false;
+        this.entries = this.entries.filter((e) => e.id !== id);
+        settle();
+        this.notifyListeners();
+      },
+      get isOpen() {
+        return open;
+      },
+      closed,
+    };
+    this.entries = [...this.entries, { id, dismissible: options.dismissible, render, handle, owner: options.owner }];
+    this.notifyListeners();
+    return handle;
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The back key or a tap outside: closes the top dialog if it allows it. Returns whether one was there. */
+  dismissTop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.dismissible) top.handle.close();
+    return true;
+  }
+
+  /** Closes the dialogs opened over pages that are gone. */
+  closeOwnedBy(goneKeys: ReadonlySet<string>): void {
+    for (const e of [...this.entries].reverse()) if (e.owner !== undefined && goneKeys.has(e.owner)) e.handle.close();
+  }
+
+  closeAll(): void {
+    for (const e of [...this.entries].reverse()) e.handle.close();
+  }
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useListenable } from '../notifiers/useListenable';
+import { BACKDROP, WHITE } from './colors';
+import { banners, dialogs, snackbars } from './overlay';
+
+const SWIPE_DISTANCE = 40;
+
+/** A pan responder that calls `onSwipe` (a fixed function) once the finger has moved far enough. */
+function useSwipe(axis: 'x' | 'y', onSwipe: () => void) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(axis === 'x' ? g.dx : g.dy) > 10,
+      onPanResponderRelease: (_e, g) => {
+        const d = axis === 'x' ? Math.abs(g.dx) : -g.dy;
+        if (d > SWIPE_DISTANCE) onSwipe();
+      },
+    }),
+  );
+  return responder;
+}
+
+// A swipe closes whatever is shown at that moment, which is what the guest swiped.
+const closeSnackbar = () => snackbars.close();
+const closeBanner = () => banners.close();
+
+function DialogLayer() {
+  const store = useListenable(dialogs);
+  useEffect(() => {
+    // The back key closes the top dialog, or is refused by one that may not be dismissed.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogs.dismissTop());
+    return () => sub.remove();
+  }, []);
+  return (
+    <>
+      {store.entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => entry.dismissible && entry.handle.close()}
+            accessibilityLabel="Dismiss"
+            testID="dialog-backdrop"
+          />
+          <View style={styles.dialogFrame} pointerEvents="box-none">
+            {entry.render(entry.handle)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function SnackbarLayer() {
+  const gate = useListenable(snackbars);
+  const insets = useSafeAreaInsets();
+  const current = gate.current;
+  const swipe = useSwipe('x', closeSnackbar);
+  if (!current) return null;
+  return (
+    <View style={[styles.snackbarFrame, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+      <View
+        {...swipe.panHandlers}
+        style={[styles.snackbar, { backgroundColor: current.backgroundColor }]}
+        accessibilityLiveRegion="polite"
+        testID="snackbar"
+      >
+        <Text style={styles.snackbarText}>{current.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function BannerLayer() {
+  const store = useListenable(banners);
+  const insets = useSafeAreaInsets();
+  const current = store.current;
+  const swipe = useSwipe('y', closeBanner);
+  if (!current) return null;
+  return (
+    <View style={[styles.bannerFrame, { top: 8 + insets.top }]} pointerEvents="box-none">
+      <Pressable
+        {...swipe.panHandlers}
+        onPress={() => {
+          banners.close(current.id);
+          current.onTap?.();
+        }}
+        testID="in-app-banner"
+      >
+        {current.content}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Everything that shows over the pages: snackbar, dialogs, and on top the in-app banners. */
+export function OverlayHost() {
+  return (
+    <>
+      <SnackbarLayer />
+      <DialogLayer />
+      <BannerLayer />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: BACKDROP },
+  dialogFrame: { flex: 1, justifyContent: 'center', padding: 16 },
+  snackbarFrame: { position: 'absolute', left: 16, right: 16 },
+  snackbar: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 14 },
+  snackbarText: { color: WHITE },
+  bannerFrame: { position: 'absolute', left: 8, right: 8 },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HotelUi } from '../../models/HotelUi';
+import { TEAL } from '../colors';
+import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
+
+/** The second bar of most screens: the back button and the title as given. */
+export function BackButtonBar({ ui, title }: { ui: HotelUi; title: string }) {
+  return (
+    <View style={styles.row} testID="back-button-bar">
+      <CustomNeumorphicBackButton ui={ui} />
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  title: { fontWeight: '700', fontSize: 12.5, color: TEAL, marginVertical: 8, flexShrink: 1 },
+});

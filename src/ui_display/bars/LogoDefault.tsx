@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useRoot } from '../../main/AppProviders';
+import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
+import { LogoImage } from '../../platform/networkImage';
+import { showDrawer } from '../drawer/showDrawer';
+import { popToTop } from '../navigation';
+import { MenuGlyph } from '../views/icons';
+import { LOGO_HEIGHT_SHARE } from './barSizes';
+import { ChatIconBar } from './ChatIconBar';
+import { homeEntry } from './goHome';
+
+export { LOGO_HEIGHT_SHARE } from './barSizes';
+const LOGO_ASPECT = 3;
+
+export type LogoDefaultProps = {
+  ui: HotelUi;
+  /** The translated section name, which the drawer marks. */
+  page: string;
+  /** Left and right inset: 26 on most screens. */
+  sideInset: number;
+};
+
+/** The top bar of the signed-in screens: the hotel logo (home), the chat indicator and the drawer. */
+export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
+  const hotelMainMenu = useRoot('hotelMainMenu');
+  const { height } = useWindowDimensions();
+  const logoHeight = height * LOGO_HEIGHT_SHARE;
+  const goHome = () => {
+    hotelMainMenu.changeMenu(homeEntry());
+    popToTop();
+  };
+  return (
+    <View style={[styles.row, { paddingHorizontal: sideInset }]} testID="logo-default">
+      <Pressable
+        onPress={goHome}
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        testID="hotel-logo"
+      >
+        <LogoImage
+          uri={ui.logo ?? ''}
+          style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
+        />
+      </Pressable>
+      <View style={styles.end}>
+        <ChatIconBar ui={ui} />
+        <Pressable
+          onPress={() => void showDrawer(page, ui)}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          testID="drawer-menu-button"
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <MenuGlyph size={25} color={colourToCss(ui.primaryColor ?? PRIMARY_COLOR)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  menu: { padding: 4 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { PageName } from '../../enums/PageName';
+import { tr } from '../../i18n';
+import { useRoot } from '../../main/AppProviders';
+import type { HotelUi } from '../../models/HotelUi';
+import { TEAL, WHITE } from '../colors';
+import { UiDisplay } from '../UiDisplay';
+import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
+
+/** The screens that can be pinned as a home shortcut: the bar's title key and the page it pins. */
+export const SHORTCUT_BAR_PAGES: Readonly<Record<string, PageName>> = {
+  chat: PageName.chat,
+  forYourRoom: PageName.forYourRoom,
+  sunbedOrder: PageName.sunBedOrder,
+  minibar: PageName.minibar,
+  restaurantsAndBars: PageName.restaurantsAndBars,
+  spa: PageName.spa,
+  fitness: PageName.fitness,
+  yoga: PageName.yoga,
+  transfers: PageName.transfers,
+  houseKeeping: PageName.houseKeeping,
+  maintenance: PageName.maintenance,
+};
+
+const SWITCH_SCALE = 1.2;
+// react-native-web takes the thumb colour of the "on" state apart; the phone ignores it.
+const WEB_ON_THUMB = { activeThumbColor: WHITE };
+
+export type ShortucutBarProps = {
+  ui: HotelUi;
+  /** A translation key: the title shown and the name of the shortcut it switches. */
+  titleKey: string;
+  page: PageName;
+};
+
+/** The bar of a screen that can be pinned on the home screen: back, title and the pin switch. */
+export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
+  const shortcutProvider = useRoot('hotelShortcuts');
+  // Read once; a change made elsewhere shows the next time the screen opens.
+  const [iAmShortcut, setIAmShortcut] = useState(() =>
+    UiDisplay.setShortcutSwitchValue(page, ui.shortcuts),
+  );
+  const onChange = (value: boolean) => {
+    shortcutProvider.toggleActive(value, titleKey);
+    setIAmShortcut(value);
+  };
+  return (
+    <View style={styles.row} testID="shortcut-bar">
+      <View style={styles.half}>
+        <CustomNeumorphicBackButton ui={ui} />
+        <Text style={styles.title}>{tr(titleKey)}</Text>
+      </View>
+      <View style={styles.half}>
+        <Text style={styles.label}>{tr('shortcut')}</Text>
+        <Switch
+          value={iAmShortcut}
+          onValueChange={onChange}
+          thumbColor={WHITE}
+          trackColor={{ true: TEAL, false: '#C8C8C8' }}
+          {...WEB_ON_THUMB}
+          style={styles.switch}
+          accessibilityLabel={tr('shortcut')}
+          testID="shortcut-switch"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  half: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { fontWeight: 'bold', fontSize: 12.5, color: TEAL, flexShrink: 1 },
+  label: { fontWeight: 'bold', fontSize: 10, color: TEAL, marginRight: 6 },
+  switch: { transform: [{ scale: SWITCH_SCALE }] },
+});

@@ -1,0 +1,8 @@
+// The app's fixed colours, as React Native takes them.
+export const TEAL = '#1B727D';
+export const DARK_TEAL = '#184247';
+export const CORAL = '#FA7564';
+export const GREY = '#696D70';
+export const TRACK = '#FAFAFA';
+export const WHITE = '#FFFFFF';
+export const BACKDROP = 'rgba(0, 0, 0, 0.54)';

@@ -1,0 +1,54 @@
+import { debugLog } from '../../debugLog';
+import type { Db } from '../../models/Db';
+import type { ServerApi } from '../../models/serverapi/ServerApi';
+import { User } from '../../models/User';
+import type { UserNotifier } from '../../notifiers/UserNotifier';
+import { captureException } from '../../platform/crashReports';
+import { defaultPageRoute, replaceAll } from '../navigation';
+
+// Required when used, not at load: the sign-in screen leads to the home screen, whose top bar
+// leads back to this drawer, and that cycle must not run while the modules load.
+function signInScreen(): typeof import('../../login/Login').Login {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../../login/Login') as typeof import('../../login/Login')).Login;
+}
+
+export type LogoutDeps = {
+  db: Pick<Db, 'getUser' | 'saveUser' | 'clearToken'>;
+  serverApi: Pick<ServerApi, 'clearAuth'>;
+  userNotifier: Pick<UserNotifier, 'clearAuthHeader'>;
+  deletePushToken: () => Promise<void>;
+};
+
+/** The saved record marked as logged out and without its token; false when there was none to mark. */
+async function markLoggedOut(db: LogoutDeps['db']): Promise<boolean> {
+  const text = await db.getUser();
+  if (text === null) return false;
+  const user = User.fromSavedJson(JSON.parse(text));
+  user.amILoggedin = false;
+  // Saving without a token deletes it from the secure store.
+  user.authToken = undefined;
+  await db.saveUser(JSON.stringify(user.toJson()));
+  debugLog(user.toString());
+  return true;
+}
+
+/**
+ * Signs the guest out: the push token is dropped (not awaited), the token leaves the store and
+ * every request header, the saved record says logged out, and the sign-in screen replaces every
+ * page. The record is written before the stack changes, so a quick kill can't leave the guest in.
+ */
+export async function logout(deps: LogoutDeps): Promise<void> {
+  deps.deletePushToken().catch((e: unknown) => debugLog('push token not deleted', e));
+  deps.serverApi.clearAuth();
+  deps.userNotifier.clearAuthHeader();
+  try {
+    if (!(await markLoggedOut(deps.db))) await deps.db.clearToken();
+  } catch (e) {
+    // A record we can't rewrite still must not sign anyone in again: drop at least the token.
+    captureException(e, 'logout: saved guest record');
+    await deps.db.clearToken().catch((err: unknown) => captureException(err, 'logout: token'));
+  }
+  const Login = signInScreen();
+  replaceAll(defaultPageRoute(<Login iComeFromLogout />));
+}

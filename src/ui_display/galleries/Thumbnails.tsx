@@ -1,0 +1,71 @@
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { UiScrollBehavior } from '../../main/theme';
+import { ServerImage } from '../views/ServerImage';
+
+const STRIP_HEIGHT_SHARE = 0.24;
+const THUMB_SHARE = 0.2;
+export const EMPTY_DISC = '#F4F4F4';
+export const PICTURE_SHADOW: ViewStyle['boxShadow'] = [
+  { offsetX: 0, offsetY: 1.5, blurRadius: 4, spreadDistance: 1, color: '#BDBDBD' },
+];
+
+export type ThumbnailsProps = {
+  images: readonly string[];
+  onSelect: (uri: string) => void;
+  /** Thumbnails with the picture shadow and a tap highlight, or plain ones. */
+  look: 'shadowed' | 'plain';
+};
+
+/** The strip of round thumbnails under a gallery's large picture; a tap selects one. */
+export function Thumbnails({ images, onSelect, look }: ThumbnailsProps) {
+  const { width } = useWindowDimensions();
+  const side = width * THUMB_SHARE;
+  const disc = { width: side, height: side, borderRadius: side / 2 };
+  return (
+    <ScrollView
+      horizontal
+      {...UiScrollBehavior}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { height: width * STRIP_HEIGHT_SHARE }]}
+      contentContainerStyle={styles.content}
+      testID="gallery-strip"
+    >
+      {images.map((uri, i) => (
+        <Pressable
+          key={`${i}:${uri}`}
+          onPress={() => onSelect(uri)}
+          style={({ pressed }) => [styles.item, look === 'shadowed' && pressed && styles.pressed]}
+          accessibilityRole="imagebutton"
+          testID={`gallery-thumb-${i}`}
+        >
+          <View style={[disc, look === 'shadowed' && { boxShadow: PICTURE_SHADOW }]}>
+            <ServerImage
+              uri={uri}
+              testID={`gallery-thumb-image-${i}`}
+              style={[disc, styles.clip]}
+              fallback={
+                look === 'plain' ? <View style={[disc, { backgroundColor: EMPTY_DISC }]} /> : null
+              }
+            />
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginVertical: 12, flexGrow: 0 },
+  content: { paddingLeft: 12, alignItems: 'center' },
+  item: { marginHorizontal: 8, borderRadius: 999 },
+  pressed: { opacity: 0.7 },
+  clip: { overflow: 'hidden' },
+});

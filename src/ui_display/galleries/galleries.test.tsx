@@ -1,0 +1,96 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../../testing/debugLogCapture';
+import { flushTimers, renderShell } from '../../testing/shellHarness';
+import { defaultPageRoute, replaceAll } from '../navigation';
+import { ImagesGallery } from './ImagesGallery';
+import { ImagesGalleryWithMenu } from './ImagesGalleryWithMenu';
+
+// The native viewer doesn't run under jest; a view that keeps what it was given.
+jest.mock('react-native-pdf', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'pdf', ...props }),
+  };
+});
+
+captureDebugLog();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The shell's client points at this origin.
+const SERVER = 'http://127.0.0.1:9';
+const pic = (name: string) => `${SERVER}/storage/${name}.png`;
+const AUTH = { Authorization: 'Bearer 11|abc' };
+
+/** The view on a page of the shell, opened once the guest's header is known. */
+async function render(view: React.ReactElement) {
+  const shell = await renderShell();
+  shell.userNotifier.updateAuthHeader(AUTH.Authorization);
+  act(() => replaceAll(defaultPageRoute(view)));
+  flushTimers();
+  return shell;
+}
+
+// expo-image hands its native view the sources as a list.
+const sourceOf = (element: { props: { source?: { uri: string; headers?: object }[] } }) =>
+  element.props.source?.[0];
+const stripUris = (screen: Awaited<ReturnType<typeof render>>['screen']) =>
+  screen.getAllByTestId(/^gallery-thumb-image-/).map((image) => sourceOf(image)?.uri);
+
+describe('ImagesGalleryWithMenu', () => {
+  it('shows the main picture first and then every picture, leaving the given list alone', async () => {
+    const images = [pic('a'), pic('b'), pic('c')];
+    const { screen } = await render(
+      <ImagesGalleryWithMenu mainImage={pic('m')} images={images} menu="" />,
+    );
+    expect(images).toEqual([pic('a'), pic('b'), pic('c')]);
+    expect(stripUris(screen)).toEqual([pic('m'), pic('a'), pic('b'), pic('c')]);
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('m'));
+
+    fireEvent.press(screen.getByTestId('gallery-thumb-2'));
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('b'));
+    expect(screen.queryByTestId('gallery-menu-button')).toBeNull();
+  });
+
+  it('with no further pictures shows the main one alone', async () => {
+    const { screen } = await render(
+      <ImagesGalleryWithMenu mainImage={pic('m')} images={[]} menu="" />,
+    );
+    expect(stripUris(screen)).toEqual([pic('m')]);
+  });
+
+  it('pictures and the menu document go with the guest header to the server, and to no one else', async () => {
+    const menu = `${SERVER}/storage/menu.pdf`;
+    const elsewhere = 'https://cdn.example.com/pool.png';
+    const { screen } = await render(
+      <ImagesGalleryWithMenu mainImage={pic('m')} images={[elsewhere]} menu={menu} />,
+    );
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.headers).toEqual(AUTH);
+    fireEvent.press(screen.getByTestId('gallery-thumb-1'));
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.headers).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('gallery-menu-button'));
+    flushTimers();
+    expect(screen.getByTestId('pdf').props.source).toEqual({
+      uri: menu,
+      headers: AUTH,
+      cache: true,
+    });
+  });
+});
+
+describe('ImagesGallery', () => {
+  it('shows the first picture large; a tap on a thumbnail shows it', async () => {
+    const { screen } = await render(<ImagesGallery imagesList={[pic('p'), pic('q')]} />);
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('p'));
+    fireEvent.press(screen.getByTestId('gallery-thumb-1'));
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('q'));
+    fireEvent.press(screen.getByTestId('gallery-thumb-0'));
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('p'));
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+
+import { debugLog } from '../debugLog';
+import { dialogs } from './overlay';
+
+/** A page and how it enters and leaves: what the app pushes onto its one stack. */
+export type PageRoute = { element: ReactElement; options: StackNavigationOptions };
+
+/** The route of every in-app page: no transition in either direction; the page keeps its state below others. */
+export function routeWithOutAnimation(element: ReactElement): PageRoute {
+  return { element, options: { animation: 'none' } };
+}
+
+/** The platform's default page transition: start-up, sign-in and logout. */
+export function defaultPageRoute(element: ReactElement): PageRoute {
+  return { element, options: {} };
+}
+
+export type RootStackParams = {
+  Splash: undefined;
+  Page: { pageId: string };
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+type PageEntry = { route: PageRoute; result?: unknown; done: (result: unknown) => void };
+
+// Pages are React elements, which don't belong in navigation state; the state holds their ids.
+const pages = new Map<string, PageEntry>();
+let nextPage = 1;
+
+function register(route: PageRoute): { pageId: string; done: Promise<unknown> } {
+  const pageId = `page-${nextPage++}`;
+  let done: (result: unknown) => void = () => {};
+  const finished = new Promise<unknown>((resolve) => (done = resolve));
+  pages.set(pageId, { route, done });
+  return { pageId, done: finished };
+}
+
+function whenReady(what: string, action: () => void, pageId?: string): void {
+  if (!navigationRef.isReady()) {
+    debugLog(`navigation not ready: ${what} ignored`);
+    if (pageId) forget(pageId);
+    return;
+  }
+  action();
+}
+
+function forget(pageId: string) {
+  const entry = pages.get(pageId);
+  pages.delete(pageId);
+  entry?.done(undefined);
+}
+
+export function pageElement(pageId: string): ReactElement | undefined {
+  return pages.get(pageId)?.route.element;
+}
+
+export function pageOptions(pageId: string | undefined): StackNavigationOptions {
+  return (pageId && pages.get(pageId)?.route.options) || {};
+}
+
+/** Pushes the page; resolves with what `pop` passed when it is gone (undefined otherwise). */
+export function push(route: PageRoute): Promise<unknown> {
+  const { pageId, done } = register(route);
+  whenReady('push', () => navigationRef.dispatch(StackActions.push('Page', { pageId })), pageId);
+  return done;
+}
+
+/** Replaces the current page by this one. */
+export function replace(route: PageRoute): void {
+  const { pageId } = register(route);
+  whenReady('replace', () => navigationRef.dispatch(StackActions.replace('Page', { pageId })), pageId);
+}
+
+/** Replaces every page, dialogs included, by this one. */
+export function replaceAll(route: PageRoute): void {
+  const { pageId } = register(route);
+  dialogs.closeAll();
+  whenReady(
+    'replaceAll',
+    () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId } }] })),
+    pageId,
+  );
+}
+
+/** Closes the current page, handing `result` to whoever pushed it. The first page stays. */
+export function pop(result?: unknown): void {
+  whenReady('pop', () => {
+    if (!navigationRef.canGoBack()) return;
+    const current = navigationRef.getCurrentRoute();
+    const pageId = (current?.params as { pageId?: string } | undefined)?.pageId;
+    const entry = pageId ? pages.get(pageId) : undefined;
+    if (entry) entry.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+/** Back to the first page; every dialog above it closes too. */
+export function popToTop(): void {
+  dialogs.closeAll();
+  whenReady('popToTop', () => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  });
+}
+
+/** The key of the page on top, which a dialog opened now belongs to. */
+export function currentPageKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+// Pages that have been on the stack, and the route keys on it at the last look.
+const seen = new Set<string>();
+let knownKeys = new Set<string>();
+
+/** After every navigation: forget pages that left the stack, and close their dialogs. */
+export function prunePages(state: AnyState): void {
+  const live = new Set<string>();
+  const liveKeys = new Set<string>();
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as { pageId?: string } | undefined)?.pageId;
+    if (id) live.add(id);
+    if (r.key) liveKeys.add(r.key);
+  }
+  for (const id of [...seen]) {
+    if (live.has(id)) continue;
+    const entry = pages.get(id);
+    pages.delete(id);
+    seen.delete(id);
+    entry?.done(entry.result);
+  }
+  for (const id of live) seen.add(id);
+  const gone = new Set([...knownKeys].filter((k) => !liveKeys.has(k)));
+  knownKeys = liveKeys;
+  if (gone.size > 0) dialogs.closeOwnedBy(gone);
+}
+
+/** Tests: forget every page. */
+export function resetPagesForTests(): void {
+  pages.clear();
+  seen.clear();
+  knownKeys = new Set();
+}

@@ -1,0 +1,54 @@
+import type { FC } from 'react';
+
+import arrowBack from '../../../assets/svg/arrow_back.svg';
+import chat from '../../../assets/svg/chat.svg';
+import error from '../../../assets/svg/error.svg';
+import home from '../../../assets/svg/home.svg';
+import foodAndDrinks from '../../../assets/svg/main_menu/foodAndDrinks.svg';
+import hotelInfo from '../../../assets/svg/main_menu/hotelInfo.svg';
+import room from '../../../assets/svg/main_menu/room.svg';
+import seaAndSun from '../../../assets/svg/main_menu/seaAndSun.svg';
+import thingsToDo from '../../../assets/svg/main_menu/thingsToDo.svg';
+import transfers from '../../../assets/svg/main_menu/transfers.svg';
+import wellness from '../../../assets/svg/main_menu/wellness.svg';
+import profile from '../../../assets/svg/profile.svg';
+import star from '../../../assets/svg/star.svg';
+import { ERROR_ICON } from '../../models/featureKeys';
+
+type IconProps = { width: number; height: number; color: string; testID: string };
+
+// The bundler needs every asset named in the code; models carry the asset paths as texts.
+const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
+  'assets/svg/arrow_back.svg': arrowBack,
+  'assets/svg/chat.svg': chat,
+  [ERROR_ICON]: error,
+  'assets/svg/home.svg': home,
+  'assets/svg/profile.svg': profile,
+  'assets/svg/star.svg': star,
+  'assets/svg/main_menu/foodAndDrinks.svg': foodAndDrinks,
+  'assets/svg/main_menu/hotelInfo.svg': hotelInfo,
+  'assets/svg/main_menu/room.svg': room,
+  'assets/svg/main_menu/seaAndSun.svg': seaAndSun,
+  'assets/svg/main_menu/thingsToDo.svg': thingsToDo,
+  'assets/svg/main_menu/transfers.svg': transfers,
+  'assets/svg/main_menu/wellness.svg': wellness,
+};
+
+/** Whether the app carries an SVG asset of that path. */
+export const hasSvgAsset = (path: string | undefined): boolean =>
+  path !== undefined && Object.prototype.hasOwnProperty.call(SVG_ASSETS, path);
+
+export type SvgAssetProps = {
+  /** "assets/svg/…" as the models name it; an unknown path draws the error icon. */
+  path: string | undefined;
+  size: number;
+  /** The tint: the icons draw in the current colour. */
+  color: string;
+};
+
+/** An SVG asset by its path, square, tinted. */
+export function SvgAsset({ path, size, color }: SvgAssetProps) {
+  const known = hasSvgAsset(path) ? path! : ERROR_ICON;
+  const Icon = SVG_ASSETS[known];
+  return <Icon width={size} height={size} color={color} testID={`svg:${known}`} />;
+}

@@ -1,0 +1,26 @@
+import { useRoot } from '../../main/AppProviders';
+import { useServerApi } from '../../mixins/useServerApi';
+
+/**
+ * The header map to send with a picture or document request: the guest's authorisation goes
+ * only to the server's own origin, never to a picture hosted elsewhere.
+ */
+export function headersForUrl(
+  url: string,
+  serverBaseUrl: string,
+  headerMap: Record<string, string> | undefined,
+): Record<string, string> | undefined {
+  if (!headerMap) return undefined;
+  try {
+    return new URL(url).origin === new URL(serverBaseUrl).origin ? headerMap : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The request headers for server files, read from `UserNotifier` at each render. */
+export function useServerHeaders(): (url: string) => Record<string, string> | undefined {
+  const userNotifier = useRoot('userNotifier');
+  const { baseUrl } = useServerApi();
+  return (url) => headersForUrl(url, baseUrl, userNotifier.authHeader);
+}
