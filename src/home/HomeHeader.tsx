@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { HotelUi } from '../models/HotelUi';
-import { LOGO_HEIGHT_SHARE, LogoDefault } from '../ui_display/bars/LogoDefault';
+import { LOGO_HEIGHT_SHARE } from '../ui_display/bars/barSizes';
+import { LogoDefault } from '../ui_display/bars/LogoDefault';
 
 /** The room kept above the shortcuts for the header, a share of the screen height. */
 export const HOME_HEADER_HEIGHT_SHARE = LOGO_HEIGHT_SHARE;

@@ -8,10 +8,12 @@ import { useRoot } from '../main/AppProviders';
 import { colourToCss, PRIMARY_COLOR, type Colour, type HotelUi } from '../models/HotelUi';
 import type { User } from '../models/User';
 import { SimpleAlertDialog, UploadAlertDialog } from './AlertDialogs';
+import { showDrawer } from './drawer/showDrawer';
 import type { DialogHandle } from './DialogStore';
 import { currentPageKey, pop, popToTop, push, replace, replaceAll, routeWithOutAnimation, type PageRoute } from './navigation';
 import { banners, dialogs, snackbars } from './overlay';
 import { decidePage, NULL_PAGE_LOG } from './pageRouter';
+import { showRatingAlertDialog } from './rating/RatingDialog';
 
 export const DEFAULT_HIDE_SNACKBAR_SECONDS = 4;
 
@@ -38,6 +40,10 @@ export type ContextX = {
   showDialog(render: (handle: DialogHandle) => ReactElement, options?: { dismissible?: boolean }): DialogHandle;
   /** The in-app notification banner over every page; returns the function that closes it. */
   showInAppBanner(content: ReactElement, options?: { onTap?: () => void }): () => void;
+  /** Slides the drawer in from the right, over the page named. */
+  showDrawer(page: string, ui: HotelUi): Promise<void>;
+  /** The stay-rating dialog for the hotel of that name. */
+  showRatingAlertDialog(hotelName: string): DialogHandle;
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,7 +54,7 @@ function openDialog(render: (handle: DialogHandle) => ReactElement, dismissible:
 
 /** The operations, for code that runs outside a component (the user is read when a page opens). */
 export function contextXFor(user: () => User): ContextX {
-  return {
+  const x: ContextX = {
     goToPage: (page, ui) => {
       const decision = decidePage(page, ui, user().reservationStatus);
       if (decision.kind === 'push') {
@@ -103,7 +109,10 @@ export function contextXFor(user: () => User): ContextX {
       openDialog(() => <UploadAlertDialog message={message} title={title} progress={progress} />, false),
     showDialog: (render, { dismissible = true } = {}) => openDialog(render, dismissible),
     showInAppBanner: (content, options) => banners.show(content, options),
+    showDrawer: (page, ui) => showDrawer(page, ui),
+    showRatingAlertDialog: (hotelName) => showRatingAlertDialog(x, hotelName),
   };
+  return x;
 }
 
 export function useContextX(): ContextX {

@@ -98,8 +98,9 @@ function BannerLayer() {
 export function OverlayHost() {
   return (
     <>
-      <SnackbarLayer />
       <DialogLayer />
+      {/* Above dialogs: a dialog's own messages (such as a missing score) must be readable. */}
+      <SnackbarLayer />
       <BannerLayer />
     </>
   );
