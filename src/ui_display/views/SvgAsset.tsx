@@ -12,6 +12,24 @@ import thingsToDo from '../../../assets/svg/main_menu/thingsToDo.svg';
 import transfers from '../../../assets/svg/main_menu/transfers.svg';
 import wellness from '../../../assets/svg/main_menu/wellness.svg';
 import profile from '../../../assets/svg/profile.svg';
+import aroundTheArea from '../../../assets/svg/shortcuts/aroundTheArea.svg';
+import beachBedSelector from '../../../assets/svg/shortcuts/beachBedSelector.svg';
+import continentalBreakfast from '../../../assets/svg/shortcuts/continentalBreakfast.svg';
+import fitness from '../../../assets/svg/shortcuts/fitness.svg';
+import flowers from '../../../assets/svg/shortcuts/flowers.svg';
+import forYourRoom from '../../../assets/svg/shortcuts/forYourRoom.svg';
+import housekeeping from '../../../assets/svg/shortcuts/housekeeping.svg';
+import maintenance from '../../../assets/svg/shortcuts/maintenance.svg';
+import minibar from '../../../assets/svg/shortcuts/minibar.svg';
+import outfoodAndDrink from '../../../assets/svg/shortcuts/outfoodAndDrink.svg';
+import pillow from '../../../assets/svg/shortcuts/pillow.svg';
+import restaurantAndBar from '../../../assets/svg/shortcuts/restaurantAndBar.svg';
+import smartLock from '../../../assets/svg/shortcuts/smartLock.svg';
+import smartRoom from '../../../assets/svg/shortcuts/smartRoom.svg';
+import tour from '../../../assets/svg/shortcuts/tour.svg';
+import transfer from '../../../assets/svg/shortcuts/transfer.svg';
+import wine from '../../../assets/svg/shortcuts/wine.svg';
+import yoga from '../../../assets/svg/shortcuts/yoga.svg';
 import star from '../../../assets/svg/star.svg';
 import { ERROR_ICON } from '../../models/featureKeys';
 
@@ -32,6 +50,24 @@ const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
   'assets/svg/main_menu/thingsToDo.svg': thingsToDo,
   'assets/svg/main_menu/transfers.svg': transfers,
   'assets/svg/main_menu/wellness.svg': wellness,
+  'assets/svg/shortcuts/aroundTheArea.svg': aroundTheArea,
+  'assets/svg/shortcuts/beachBedSelector.svg': beachBedSelector,
+  'assets/svg/shortcuts/continentalBreakfast.svg': continentalBreakfast,
+  'assets/svg/shortcuts/fitness.svg': fitness,
+  'assets/svg/shortcuts/flowers.svg': flowers,
+  'assets/svg/shortcuts/forYourRoom.svg': forYourRoom,
+  'assets/svg/shortcuts/housekeeping.svg': housekeeping,
+  'assets/svg/shortcuts/maintenance.svg': maintenance,
+  'assets/svg/shortcuts/minibar.svg': minibar,
+  'assets/svg/shortcuts/outfoodAndDrink.svg': outfoodAndDrink,
+  'assets/svg/shortcuts/pillow.svg': pillow,
+  'assets/svg/shortcuts/restaurantAndBar.svg': restaurantAndBar,
+  'assets/svg/shortcuts/smartLock.svg': smartLock,
+  'assets/svg/shortcuts/smartRoom.svg': smartRoom,
+  'assets/svg/shortcuts/tour.svg': tour,
+  'assets/svg/shortcuts/transfer.svg': transfer,
+  'assets/svg/shortcuts/wine.svg': wine,
+  'assets/svg/shortcuts/yoga.svg': yoga,
 };
 
 /** Whether the app carries an SVG asset of that path. */
