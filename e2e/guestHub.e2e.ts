@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import QRCode from 'qrcode';
+
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
@@ -69,5 +71,31 @@ describe('the guest hub in the browser', () => {
     assert.equal(requests.length, 1);
     assert.equal(Object.fromEntries(requests[0].query).reservation_code, 'BRV-INHOUSE');
     await screenshot(page, 'hub-link-sign-in');
+  });
+
+  it('a guest scans a picture of a QR code: a foreign code is refused, the hotel\'s code signs in', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('qr-button').click();
+    await page.getByTestId('QrPage').waitFor();
+    const input = page.locator('[data-testid="qr-image-input"]');
+    const picture = async (text: string) => ({
+      name: 'qr.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer(text, { scale: 6 }),
+    });
+
+    // The domain only inside the query of another host is not the hotel's link.
+    await input.setInputFiles(await picture('https://evil.example/?next=sorvela.page.link&reservation_code=BRV-INHOUSE'));
+    await page.getByText(en.wrongQR).waitFor();
+    assert.equal(signInRequests(app).length, 0);
+
+    await input.setInputFiles(await picture('https://sorvela.page.link/?reservation_code=BRV-INHOUSE'));
+    await atHome(page, START_TIMEOUT);
+    const requests = signInRequests(app);
+    assert.equal(requests.length, 1);
+    assert.equal(Object.fromEntries(requests[0].query).reservation_code, 'BRV-INHOUSE');
+    await screenshot(page, 'hub-qr-sign-in');
   });
 });

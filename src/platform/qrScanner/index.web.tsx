@@ -1,10 +1,12 @@
 // Browsers differ: the camera needs a secure page and a granted permission, and only some have the
 // built-in BarcodeDetector. This layer shows the camera and reads it with the detector where one
-// exists, and lets the guest pick a picture of a QR code instead (read by the same detector).
+// exists (else with our own decoder over the frame's pixels), and lets the guest pick a picture of
+// a QR code instead.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../debugLog';
+import { decodeQr } from './decodeQr';
 import type { QrScannerViewProps } from './types';
 
 export type { CameraFacing, QrScannerViewProps } from './types';
@@ -16,9 +18,30 @@ type Detected = { rawValue: string };
 type Detector = { detect(source: CanvasImageSource | ImageBitmap): Promise<Detected[]> };
 type DetectorClass = new (options: { formats: string[] }) => Detector;
 
-function makeDetector(): Detector | undefined {
+/** Reads a picture's pixels through a canvas and decodes them ourselves. */
+function pixelDetector(): Detector {
+  const canvas = document.createElement('canvas');
+  return {
+    async detect(source) {
+      const { width, height } =
+        source instanceof HTMLVideoElement
+          ? { width: source.videoWidth, height: source.videoHeight }
+          : (source as { width: number; height: number });
+      if (!width || !height) return [];
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) return [];
+      context.drawImage(source as CanvasImageSource, 0, 0, width, height);
+      const text = decodeQr(context.getImageData(0, 0, width, height));
+      return text ? [{ rawValue: text }] : [];
+    },
+  };
+}
+
+function makeDetector(): Detector {
   const Ctor = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  return Ctor ? new Ctor({ formats: ['qr_code'] }) : undefined;
+  return Ctor ? new Ctor({ formats: ['qr_code'] }) : pixelDetector();
 }
 
 async function openCamera(facing: QrScannerViewProps['facing']): Promise<MediaStream | undefined> {
@@ -60,7 +83,6 @@ export function QrScannerView({ facing, onScanned, style }: QrScannerViewProps) 
         stream = s;
         if (video.current) video.current.srcObject = s;
         setCameraOn(true);
-        if (!detector) return;
         timer = setInterval(() => {
           const v = video.current;
           if (!v || v.readyState < 2) return;
@@ -83,10 +105,6 @@ export function QrScannerView({ facing, onScanned, style }: QrScannerViewProps) 
     const file = e.target.files?.[0];
     e.target.value = '';
     if (!file) return;
-    if (!detector) {
-      debugLog('this browser cannot read QR codes from pictures');
-      return;
-    }
     try {
       const bitmap = await createImageBitmap(file);
       const codes = await detector.detect(bitmap);
