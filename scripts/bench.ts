@@ -15,12 +15,20 @@ function* jsFiles(dir: string): Generator<string> {
 
 let raw = 0;
 let gz = 0;
+let startRaw = 0;
+let startGz = 0;
 for (const file of jsFiles(dist)) {
   const bytes = readFileSync(file);
   const zipped = gzipSync(bytes, { level: 9 }).length;
   raw += bytes.length;
   gz += zipped;
+  // The entry bundle is what a guest waits for; the other chunks load when a page needs them.
+  if (/[\\/]index-[^\\/]+\.js$/.test(file)) {
+    startRaw += bytes.length;
+    startGz += zipped;
+  }
   console.log(`${relative(dist, file)}  ${bytes.length} B raw, ${zipped} B gzip`);
 }
 const kb = (n: number) => (n / 1024).toFixed(1);
+console.log(`web JavaScript at start: ${startRaw} B raw (${kb(startRaw)} KB), ${startGz} B gzip (${kb(startGz)} KB)`);
 console.log(`web JavaScript in all: ${raw} B raw (${kb(raw)} KB), ${gz} B gzip (${kb(gz)} KB)`);

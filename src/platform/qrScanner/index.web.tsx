@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../debugLog';
-import { decodeQr } from './decodeQr';
 import type { QrScannerViewProps } from './types';
 
 export type { CameraFacing, QrScannerViewProps } from './types';
@@ -18,11 +17,15 @@ type Detected = { rawValue: string };
 type Detector = { detect(source: CanvasImageSource | ImageBitmap): Promise<Detected[]> };
 type DetectorClass = new (options: { formats: string[] }) => Detector;
 
-/** Reads a picture's pixels through a canvas and decodes them ourselves. */
+/**
+ * Reads a picture's pixels through a canvas and decodes them ourselves. The decoder is loaded on
+ * first use, so that it stays out of the start-up bundle.
+ */
 function pixelDetector(): Detector {
   const canvas = document.createElement('canvas');
   return {
     async detect(source) {
+      const { decodeQr } = await import('./decodeQr');
       const { width, height } =
         source instanceof HTMLVideoElement
           ? { width: source.videoWidth, height: source.videoHeight }
