@@ -116,8 +116,7 @@ export class ChatController {
   async resendMsgToServer(text: string): Promise<void> {
     if (this.resendBusy) return;
     this.resendBusy = true;
-    // A plain write: the same text must start no second resend.
-    this.deps.chatProvider.resendMessage = '';
+    this.deps.chatProvider.clearResendMsg();
     try {
       const i = this.resendQueue.findIndex((l) => l.entry.body === text);
       const [local] = i >= 0 ? this.resendQueue.splice(i, 1) : [];

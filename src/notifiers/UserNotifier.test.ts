@@ -21,6 +21,7 @@ describe('UserNotifier', () => {
     ['staffReadMsg', (n: UserNotifier) => n.staffReadMsg(), 1],
     ['setStaffHasRead', (n: UserNotifier) => n.setStaffHasRead(), 0],
     ['resendMsgFun twice', (n: UserNotifier) => (n.resendMsgFun('hi'), n.resendMsgFun('hi')), 2],
+    ['clearResendMsg', (n: UserNotifier) => n.clearResendMsg(), 0],
   ] as const)('%s notifies %i time(s)', (_name, act, times) => {
     const n = new UserNotifier();
     const listener = jest.fn();

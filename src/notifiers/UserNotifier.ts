@@ -64,4 +64,9 @@ export class UserNotifier extends ChangeNotifier {
     this.resendMessage = text;
     this.notifyListeners();
   }
+
+  /** Quietly, once the chat has taken the text: the same text must start no second resend. */
+  clearResendMsg(): void {
+    this.resendMessage = '';
+  }
 }
