@@ -4,14 +4,14 @@ import type { AddressInfo } from 'node:net';
 
 import type { GuestServer } from '../../../server/app';
 import { bookingsOf } from '../../../server/bookingStore';
-import { configureDebugLog, resetDebugLog } from '../../debugLog';
+import { captureDebugLog } from '../../testing/debugLogCapture';
 import { apiFor, signedInApi, startTestServer, testSettings } from '../../testing/serverHarness';
 import type { PlatformOS } from './ApiContext';
 import { API } from './ApiContext';
 import type { ServerApi } from './ServerApi';
 
 let server: GuestServer;
-let lines: string[] = [];
+const lines = captureDebugLog();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -19,9 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  configureDebugLog({ enabled: true, sink: (l) => lines.push(l) });
 });
-afterEach(resetDebugLog);
 
 const KEYS = {
   EXPO_PUBLIC_DIRECTIONS_KEY_IOS: 'ios-key',
@@ -39,7 +37,7 @@ async function guest(
   });
   const api = await signedInApi(server, 'BRV-INHOUSE', { settings, platform });
   server.requests.length = 0;
-  lines = [];
+  lines.length = 0;
   return api;
 }
 

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { GuestServer } from '../../../server/app';
 import { bookingsOf } from '../../../server/bookingStore';
-import { configureDebugLog, resetDebugLog } from '../../debugLog';
 import { FacilityBookingType } from '../../enums/FacilityBookingType';
+import { captureDebugLog } from '../../testing/debugLogCapture';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
 import type { AvailableFacility, WorkingTime } from '../facilities/facilityModels';
 import { API } from './ApiContext';
@@ -13,7 +13,7 @@ import type { ServerApi } from './ServerApi';
 import type { ServerAsyncResult } from './ServerAsyncResult';
 
 let server: GuestServer;
-let lines: string[] = [];
+const lines = captureDebugLog();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -21,14 +21,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  configureDebugLog({ enabled: true, sink: (l) => lines.push(l) });
 });
-afterEach(resetDebugLog);
 
 async function guest(): Promise<ServerApi> {
   const api = await signedInApi(server);
   server.requests.length = 0;
-  lines = [];
+  lines.length = 0;
   return api;
 }
 
@@ -98,7 +96,7 @@ function firstSlot(facility: Facility): { date: string; time: string } {
 async function slotOf(api: ServerApi, kind: Kind, id = 1) {
   const facility = (await kind.list(api)).find((f) => f.id === id)!;
   server.requests.length = 0;
-  lines = [];
+  lines.length = 0;
   return { facility, ...firstSlot(facility) };
 }
 

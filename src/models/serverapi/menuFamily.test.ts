@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 
 import { ordersOf } from '../../../server/areas/menuOrders';
 import type { GuestServer } from '../../../server/app';
-import { configureDebugLog, resetDebugLog } from '../../debugLog';
 import { OrderCartNotifier } from '../../notifiers/OrderCartNotifier';
 import { recordingAdapter } from '../../testing/recordingAdapter';
+import { captureDebugLog } from '../../testing/debugLogCapture';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
 import { sumMoney, timesMoney } from '../cart/money';
 import { OrderItemCart } from '../cart/OrderItemCart';
@@ -13,7 +13,7 @@ import { API } from './ApiContext';
 import type { ServerApi, ServerApiOptions } from './ServerApi';
 
 let server: GuestServer;
-let lines: string[];
+const lines = captureDebugLog();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -21,10 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  lines = [];
-  configureDebugLog({ enabled: true, sink: (l) => lines.push(l) });
 });
-afterEach(resetDebugLog);
 
 /** Signs in and forgets the sign-in request, so the log holds only what the test sends. */
 async function guest(options: ServerApiOptions = {}): Promise<ServerApi> {
