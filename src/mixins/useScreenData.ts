@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
@@ -47,7 +47,9 @@ export function useScreenData<T>(
   });
   const running = useRef<Promise<void> | undefined>(undefined);
   const latest = useRef({ load, options });
-  latest.current = { load, options };
+  useLayoutEffect(() => {
+    latest.current = { load, options };
+  });
 
   const reload = useCallback((): Promise<void> => {
     if (running.current) return running.current;
@@ -129,7 +131,9 @@ export function useBusyAction(): BusyAction {
 /** Calls `onChange` whenever the notifier notifies, from mount to unmount. */
 export function useNotifierListener(notifier: ChangeNotifier, onChange: () => void): void {
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
   useEffect(() => {
     const listener = () => latest.current();
     notifier.addListener(listener);
