@@ -21,7 +21,7 @@ type Platform = 'android' | 'ios';
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 
 // The template that expo 56 ships is the next SDK's.
-export const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 
 const repoRoot = join(__dirname, '..');
 const appName = 'Sorvela';
@@ -36,12 +36,11 @@ export interface SampleSettings {
   googleServiceInfoPlist: string;
 }
 
-export const sampleSettings: Omit<SampleSettings, 'googleServicesJson' | 'googleServiceInfoPlist'> =
-  {
-    linkDomain: 'links.sample-hotel.test',
-    androidMapsKey: 'sample-android-maps-key',
-    iosMapsKey: 'sample-ios-maps-key',
-  };
+const sampleSettings: Omit<SampleSettings, 'googleServicesJson' | 'googleServiceInfoPlist'> = {
+  linkDomain: 'links.sample-hotel.test',
+  androidMapsKey: 'sample-android-maps-key',
+  iosMapsKey: 'sample-ios-maps-key',
+};
 
 export interface ScratchProject {
   projectDir: string;
