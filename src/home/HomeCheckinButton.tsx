@@ -45,11 +45,12 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
 
   const onPress = async () => {
     if (face === 'pending') {
-      x.showSimpleAlertDialog(tr('pendingCheckinMsg', [ui.hotelName ?? '']), '', {
+      const notice = x.showSimpleAlertDialog(tr('pendingCheckinMsg', [ui.hotelName ?? '']), '', {
         showIndicator: false,
       });
       await delay(PENDING_NOTICE_MS);
-      x.popToTop();
+      // Only the notice: what the guest opened meanwhile stays.
+      notice.close();
       return;
     }
     await UiDisplay.waitForAnimation();

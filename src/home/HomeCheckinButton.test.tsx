@@ -1,0 +1,30 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { tr } from '../i18n';
+import { HotelUi } from '../models/HotelUi';
+import { advance, openPage, useFakeAppTimers } from '../testing/fakeTimersWithServer';
+import { push, routeWithOutAnimation } from '../ui_display/navigation';
+import { PENDING_NOTICE_MS } from './checkinFace';
+import { HomeCheckinButton } from './HomeCheckinButton';
+
+const ui = Object.assign(new HotelUi(), { hotelName: 'Brevanto Bay Resort' });
+
+beforeEach(useFakeAppTimers);
+afterEach(() => jest.useRealTimers());
+
+describe('the pending check-in notice', () => {
+  it('closes itself after its time and leaves the page the guest opened meanwhile', async () => {
+    const { screen, user } = await openPage(<HomeCheckinButton ui={ui} />);
+    act(() => user.updateCheckinStatus());
+    fireEvent.press(screen.getByTestId('home-checkin-button'));
+    expect(screen.getByText(tr('pendingCheckinMsg', ['Brevanto Bay Resort']))).toBeTruthy();
+
+    act(() => void push(routeWithOutAnimation(<Text testID="opened-meanwhile">page</Text>)));
+    await advance(PENDING_NOTICE_MS - 1);
+    expect(screen.queryByText(tr('pendingCheckinMsg', ['Brevanto Bay Resort']))).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText(tr('pendingCheckinMsg', ['Brevanto Bay Resort']))).toBeNull();
+    expect(screen.getByTestId('opened-meanwhile')).toBeTruthy();
+  });
+});
