@@ -36,13 +36,20 @@ export type ContextX = {
   ): DialogHandle;
   showUploadAlertDialog(message: string, title: string, progress: Observable<number | null | undefined>): DialogHandle;
   /** Any other dialog over the current page. */
-  showDialog(render: (handle: DialogHandle) => ReactElement, options?: { dismissible?: boolean }): DialogHandle;
+  showDialog(
+    render: (handle: DialogHandle) => ReactElement,
+    options?: { dismissible?: boolean; barrierDismissible?: boolean },
+  ): DialogHandle;
   /** The in-app notification banner over every page; returns the function that closes it. */
   showInAppBanner(content: ReactElement, options?: { onTap?: () => void }): () => void;
 };
 
-function openDialog(render: (handle: DialogHandle) => ReactElement, dismissible: boolean): DialogHandle {
-  return dialogs.open(render, { dismissible, owner: currentPageKey() });
+function openDialog(
+  render: (handle: DialogHandle) => ReactElement,
+  dismissible: boolean,
+  barrierDismissible = dismissible,
+): DialogHandle {
+  return dialogs.open(render, { dismissible, barrierDismissible, owner: currentPageKey() });
 }
 
 /** The operations, for code that runs outside a component (the user is read when a page opens). */
@@ -100,7 +107,8 @@ export function contextXFor(user: () => User): ContextX {
       ),
     showUploadAlertDialog: (message, title, progress) =>
       openDialog(() => <UploadAlertDialog message={message} title={title} progress={progress} />, false),
-    showDialog: (render, { dismissible = true } = {}) => openDialog(render, dismissible),
+    showDialog: (render, { dismissible = true, barrierDismissible } = {}) =>
+      openDialog(render, dismissible, barrierDismissible),
     showInAppBanner: (content, options) => banners.show(content, options),
   };
   return x;

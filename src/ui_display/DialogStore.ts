@@ -9,12 +9,16 @@ export type DialogHandle = {
   readonly isOpen: boolean;
   /** Settles when the dialog has closed, however that happened. */
   readonly closed: Promise<void>;
+  /** Whether a tap outside closes it from now on (the back key and Escape are not changed). */
+  setBarrierDismissible(dismissible: boolean): void;
 };
 
 export type DialogEntry = {
   id: number;
-  /** A tap outside and the back key close it. */
+  /** The back key and Escape close it. */
   dismissible: boolean;
+  /** A tap outside closes it. */
+  barrierDismissible: boolean;
   render: (handle: DialogHandle) => ReactElement;
   handle: DialogHandle;
   /** The key of the page it was opened over; it goes when that page goes. */
@@ -26,7 +30,10 @@ export class DialogStore extends ChangeNotifier {
   entries: DialogEntry[] = [];
   private nextId = 1;
 
-  open(render: DialogEntry['render'], options: { dismissible: boolean; owner?: string }): DialogHandle {
+  open(
+    render: DialogEntry['render'],
+    options: { dismissible: boolean; barrierDismissible?: boolean; owner?: string },
+  ): DialogHandle {
     const id = this.nextId++;
     let open = true;
     let settle: () => void = () => {};
@@ -43,8 +50,22 @@ export class DialogStore extends ChangeNotifier {
         return open;
       },
       closed,
+      setBarrierDismissible: (barrierDismissible) => {
+        const entry = this.entries.find((e) => e.id === id);
+        if (!entry || entry.barrierDismissible === barrierDismissible) return;
+        entry.barrierDismissible = barrierDismissible;
+        this.notifyListeners();
+      },
     };
-    this.entries = [...this.entries, { id, dismissible: options.dismissible, render, handle, owner: options.owner }];
+    const entry: DialogEntry = {
+      id,
+      dismissible: options.dismissible,
+      barrierDismissible: options.barrierDismissible ?? options.dismissible,
+      render,
+      handle,
+      owner: options.owner,
+    };
+    this.entries = [...this.entries, entry];
     this.notifyListeners();
     return handle;
   }
@@ -53,7 +74,7 @@ export class DialogStore extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
-  /** The back key or a tap outside: closes the top dialog if it allows it. Returns whether one was there. */
+  /** The back key or Escape: closes the top dialog if it allows it. Returns whether one was there. */
   dismissTop(): boolean {
     const top = this.top;
     if (!top) return false;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../i18n';
 import { useListenable } from '../notifiers/useListenable';
+import { escapeKey } from '../platform/escapeKey';
 import { BACKDROP, WHITE } from './colors';
 import { banners, dialogs, snackbars } from './overlay';
 
@@ -32,7 +33,11 @@ function DialogLayer() {
   useEffect(() => {
     // The back key closes the top dialog, or is refused by one that may not be dismissed.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogs.dismissTop());
-    return () => sub.remove();
+    const stopEscape = escapeKey.onEscape(() => dialogs.dismissTop());
+    return () => {
+      sub.remove();
+      stopEscape();
+    };
   }, []);
   return (
     <>
@@ -40,7 +45,7 @@ function DialogLayer() {
         <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={() => entry.dismissible && entry.handle.close()}
+            onPress={() => entry.barrierDismissible && entry.handle.close()}
             accessibilityLabel={tr('a11yDismiss')}
             testID="dialog-backdrop"
           />

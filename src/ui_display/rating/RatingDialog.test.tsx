@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { tr } from '../../i18n';
 import { API } from '../../models/serverapi/ApiContext';
@@ -12,6 +12,18 @@ import { renderShell } from '../../testing/shellHarness';
 import type { GuestServer } from '../../../server/app';
 import { contextXFor } from '../ContextX';
 import { showRatingAlertDialog } from './RatingDialog';
+import { answeredForm } from './ratingFlow';
+
+// The phone has no Escape key: a stand-in keyboard that presses it for the test.
+const mockEscapeHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/escapeKey', () => ({
+  escapeKey: {
+    onEscape: (handler: () => boolean) => {
+      mockEscapeHandlers.push(handler);
+      return () => mockEscapeHandlers.splice(mockEscapeHandlers.indexOf(handler), 1);
+    },
+  },
+}));
 
 const fresh = freshServerPerTest();
 captureDebugLog();
@@ -30,8 +42,12 @@ const elapse = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-/** The rating dialog over a page, its form loaded from the given server. */
-async function openDialog(server: GuestServer = fresh.server, api?: ServerApi) {
+/** The rating dialog over a page, its form loaded from the given server; `shows` is its first page. */
+async function openDialog(
+  server: GuestServer = fresh.server,
+  api?: ServerApi,
+  shows = 'rating-page-main',
+) {
   const serverApi = api ?? (await signedInApi(server));
   const shell = await renderShell({ serverApi, firstPage: <Text testID="first-page">first</Text> });
   act(
@@ -41,7 +57,7 @@ async function openDialog(server: GuestServer = fresh.server, api?: ServerApi) {
         HOTEL,
       ),
   );
-  await waitFor(() => expect(shell.screen.getByTestId('rating-page-main')).toBeTruthy());
+  await waitFor(() => expect(shell.screen.getByTestId(shows)).toBeTruthy());
   const { screen } = shell;
   const ratingPosts = () =>
     server.requests
@@ -234,5 +250,63 @@ describe('the detailed questions', () => {
     await elapse(0);
     expect(dialogShown(d.screen)).toBe(false);
     expect(d.ratingPosts()).toEqual([]);
+  });
+});
+
+describe('a form that cannot be loaded', () => {
+  /** The dialog for a stay already rated: the server refuses the form. */
+  async function openRefused() {
+    const serverApi = await signedInApi(fresh.server);
+    const form = (await serverApi.ratings.getRatings()).data!;
+    expect((await serverApi.ratings.sendRating(answeredForm(form, [{ stars: 9 }]))).data).toBe(
+      true,
+    );
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    const shell = await openDialog(fresh.server, serverApi, 'rating-load-failed');
+    return { ...shell, backHandlers };
+  }
+
+  it('says "somethingWentWrong" in the dialog, with no form page', async () => {
+    const { screen } = await openRefused();
+    expect(screen.getByText(tr('somethingWentWrong'))).toBeTruthy();
+    expect(screen.queryByTestId(/^rating-page-/)).toBeNull();
+    expect(screen.queryByTestId('rating-loading')).toBeNull();
+  });
+
+  it.each([
+    [
+      'its close control',
+      (s: Awaited<ReturnType<typeof openRefused>>) =>
+        fireEvent.press(s.screen.getByTestId('rating-close-control')),
+    ],
+    [
+      'a tap beside it',
+      (s: Awaited<ReturnType<typeof openRefused>>) =>
+        fireEvent.press(s.screen.getByTestId('dialog-backdrop')),
+    ],
+    ['Escape', () => act(() => void mockEscapeHandlers.at(-1)?.())],
+    [
+      'the back key',
+      (s: Awaited<ReturnType<typeof openRefused>>) => act(() => void s.backHandlers.at(-1)?.()),
+    ],
+  ])('closes by %s, leaving the page beneath', async (_way, close) => {
+    const shell = await openRefused();
+    close(shell);
+    await elapse(0);
+    expect(shell.screen.queryByTestId('rating-load-failed')).toBeNull();
+    expect(shell.screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(shell.screen.getByTestId('first-page')).toBeTruthy();
+  });
+
+  it('a tap beside a loaded form does not close it, Escape does', async () => {
+    const d = await openDialog();
+    fireEvent.press(d.screen.getByTestId('dialog-backdrop'));
+    expect(d.screen.getByTestId('rating-page-main')).toBeTruthy();
+    act(() => void mockEscapeHandlers.at(-1)?.());
+    expect(dialogShown(d.screen)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { delay } from '../../base/delay';
 import { debugLog } from '../../debugLog';
@@ -38,13 +38,17 @@ import {
 export const THANK_YOU_MS = 5000;
 const BACK_ARROW_WAIT_MS = 100;
 
-/** Shows the rating dialog over the current screen; a tap beside it does not close it. */
+/**
+ * Shows the rating dialog over the current screen. The back key and Escape close it; a tap beside
+ * it does so only while it has no form to show.
+ */
 export function showRatingAlertDialog(
   x: Pick<ContextX, 'showDialog'>,
   hotelName: string,
 ): DialogHandle {
   return x.showDialog((handle) => <RatingDialog hotelName={hotelName} handle={handle} />, {
-    dismissible: false,
+    dismissible: true,
+    barrierDismissible: false,
   });
 }
 
@@ -56,6 +60,7 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
   const x = useContextX();
   const [ratings, setRatings] = useState<Ratings>(() => new Ratings());
   const [isLoaded, setIsLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [score, setScore] = useState(0);
   const [showCancel, setShowCancel] = useState(false);
   const [showTripAdvisor, setShowTripAdvisor] = useState(false);
@@ -69,21 +74,22 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
   const questionCount = ratings.questions.length;
 
   useOnContextReady(async () => {
-    const result = await serverApi.ratings.getRatings();
-    if (result.data) {
-      setRatings(result.data);
-      setIsLoaded(true);
+    try {
+      const result = await serverApi.ratings.getRatings();
+      if (result.data) {
+        setRatings(result.data);
+        setIsLoaded(true);
+        return;
+      }
+    } catch (e) {
+      captureException(e, 'rating: form');
     }
+    // No rating due any more (the server refuses the form) or an unreadable one: say so.
+    setLoadFailed(true);
   });
 
-  useEffect(() => {
-    // Barrier taps don't close the dialog, the back key does (the last way out of a failed load).
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      handle.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [handle]);
+  // Without a form there is nothing to lose: a tap beside the dialog closes it too.
+  useEffect(() => handle.setBarrierDismissible(!isLoaded), [handle, isLoaded]);
 
   /** A control's handler; while what it started (a send, a link check) runs, every control waits. */
   const run = (action: () => void | Promise<void>) => {
@@ -278,6 +284,14 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
     ),
   };
 
+  if (loadFailed) {
+    return (
+      <View style={styles.box} testID="rating-load-failed">
+        <CloseControl onPress={() => handle.close()} />
+        <Message text={tr('somethingWentWrong')} />
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.box, !isLoaded && styles.loading]}

@@ -1,0 +1,4 @@
+import type { EscapeKey } from './types';
+
+export type { EscapeKey, Unsubscribe } from './types';
+export declare const escapeKey: EscapeKey;
