@@ -91,5 +91,57 @@ describe('the drawer and the rating dialog in the browser', () => {
     await page.getByTestId('rating-page-main').waitFor({ state: 'detached', timeout: 8000 });
     assert.equal(await page.getByText(en.submissionSuccessful).count(), 0);
     await page.getByTestId('DrawerScreen').waitFor();
+
+    // The entry stays; the server now refuses the form. Each way out closes what is left.
+    const failed = page.getByTestId('rating-load-failed');
+    const closeWays: [string, () => Promise<void>][] = [
+      ['a tap beside it', () => page.mouse.click(8, 8)],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['its close control', () => page.getByTestId('rating-close-control').click()],
+    ];
+    for (const [way, close] of closeWays) {
+      await page.getByTestId(`drawer-cell-${en.ratings}`).click();
+      await failed.waitFor({ timeout: 10000 });
+      await failed.getByText(en.somethingWentWrong).waitFor();
+      if (way === 'Escape') await screenshot(page, 'ui-kit-rating-refused');
+      await close();
+      await failed.waitFor({ state: 'detached', timeout: 3000 });
+      assert.equal(await page.getByTestId('dialog-layer').count(), 0, way);
+      await page.getByTestId('DrawerScreen').waitFor();
+    }
+  });
+
+  it("the rating cancel page's back arrow is drawn in its disc and takes the guest back", async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'BRV-INHOUSE');
+    await atHome(page);
+    await openDrawer(app);
+    await page.getByTestId(`drawer-cell-${en.ratings}`).click();
+    await page.getByTestId('rating-page-main').waitFor({ timeout: 10000 });
+    const box = (await page.getByTestId('score-slider').boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.55, box.y + box.height / 2);
+    await page.getByTestId('rating-submit').click();
+    await page.getByTestId('rating-page-middle').waitFor();
+    await page.getByTestId('rating-close-control').click();
+    await page.getByTestId('rating-page-cancel').waitFor();
+    await screenshot(page, 'ui-kit-rating-cancel');
+
+    // The arrow's drawing is what a finger at the disc's centre meets, not the shadow over it.
+    const disc = (await page.getByTestId('rating-back-arrow').boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const at = document.elementFromPoint(x, y);
+        const icon = document.querySelector('[data-testid="rating-back-arrow-icon"] svg path');
+        return {
+          onIcon: !!at?.closest('[data-testid="rating-back-arrow-icon"]'),
+          drawn: icon ? getComputedStyle(icon).fill : 'none',
+        };
+      },
+      [disc.x + disc.width / 2, disc.y + disc.height / 2],
+    );
+    assert.deepEqual(hit, { onIcon: true, drawn: 'rgb(27, 114, 125)' });
+    await page.getByTestId('rating-back-arrow').click();
+    await page.getByTestId('rating-page-middle').waitFor();
   });
 });

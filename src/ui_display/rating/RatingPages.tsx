@@ -176,7 +176,10 @@ export function BackArrow({
           color={LIGHT}
           durationMs={BACK_LOOK_MS}
         />
-        <SvgAsset path="assets/svg/arrow_back.svg" size={18} color={TEAL} />
+        {/* In a view of its own: in the browser a bare drawing paints under the shadow layer. */}
+        <View style={[StyleSheet.absoluteFill, styles.backIcon]} testID="rating-back-arrow-icon">
+          <SvgAsset path="assets/svg/arrow_back.svg" size={18} color={TEAL} />
+        </View>
       </Pressable>
       <Text style={styles.backLabel}>{tr('backToRatings')}</Text>
     </View>
@@ -216,5 +219,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  backIcon: { alignItems: 'center', justifyContent: 'center' },
   backLabel: { color: TEAL, fontWeight: '600' },
 });
