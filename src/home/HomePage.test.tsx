@@ -87,6 +87,16 @@ describe('the home screen', () => {
     release();
     await waitFor(() => expect(screen.getByText('Beaches')).toBeTruthy());
     expect(within(screen.getByTestId('opened-menu')).queryByText(tr('tours'))).toBeNull();
+    // Each category draws its own list icon from the icon font.
+    const tiles = ['around-tile-0', 'around-tile-1', 'around-tile-2'];
+    const icons = await Promise.all(
+      tiles.map((id) => within(screen.getByTestId(id)).findByTestId(/^icon:/)),
+    );
+    expect(icons.map((i) => i.props.testID)).toEqual([
+      'icon:beach-access',
+      'icon:restaurant',
+      'icon:local-cafe',
+    ]);
   });
 
   it('follows a page switch at once and saves the choices', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SOFT_GREY, WHITE } from '../ui_display/colors';
+import { CORAL, SOFT_GREY, WHITE } from '../ui_display/colors';
 import { PageName } from '../enums/PageName';
 import { fontFamily } from '../ui_display/theme';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
@@ -13,7 +13,7 @@ import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { UiDisplay } from '../ui_display/UiDisplay';
-import { LocationPinGlyph } from '../ui_display/views/icons';
+import { MaterialIcon } from '../ui_display/views/MaterialIcon';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { gridRows, isHiddenMenuEntry, mainMenuTap } from './homeMenu';
 
@@ -199,7 +199,8 @@ export function AroundTheAreaGrid({
         <Tile
           ui={ui}
           name={c.title}
-          icon={<LocationPinGlyph size={18} color={coralOf(ui)} />}
+          // The app's own coral, whatever the hotel's accent.
+          icon={<MaterialIcon name={c.icon} size={18} color={CORAL} />}
           onPress={() => void tap(c)}
           testID={`around-tile-${i}`}
         />
