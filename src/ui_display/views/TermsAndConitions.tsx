@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { tr } from '../../i18n';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
@@ -22,10 +22,20 @@ export function TermsAndConitions({ ui }: { ui: HotelUi }) {
       testID="terms-and-conditions"
     >
       {tr('iAgreeToHotel')}
-      <Text style={styles.link}>{tr('termsAndConditions')}</Text>
+      <Text style={[styles.link, underlineThickness]} testID="terms-link">
+        {tr('termsAndConditions')}
+      </Text>
     </Text>
   );
 }
+
+const TERMS_UNDERLINE_THICKNESS = 2;
+
+// React Native's style types lack the line thickness; the browser build applies it, the phones
+// draw their standard underline.
+const underlineThickness: TextStyle & { textDecorationThickness: number } = {
+  textDecorationThickness: TERMS_UNDERLINE_THICKNESS,
+};
 
 const styles = StyleSheet.create({
   text: { fontSize: 8, fontWeight: '700' },

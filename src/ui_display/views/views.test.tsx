@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { tr } from '../../i18n';
 import { HotelUi } from '../../models/HotelUi';
@@ -54,6 +54,10 @@ describe('TermsAndConitions', () => {
     expect(screen.getByTestId('terms-and-conditions')).toHaveTextContent(
       tr('iAgreeToHotel') + tr('termsAndConditions'),
     );
+    expect(StyleSheet.flatten(screen.getByTestId('terms-link').props.style)).toMatchObject({
+      textDecorationLine: 'underline',
+      textDecorationThickness: 2,
+    });
     fireEvent.press(screen.getByTestId('terms-and-conditions'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://www.example.com/terms'));
     open.mockRestore();
