@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import type { GuestServer } from '../../server/app';
 import { PageName } from '../enums/PageName';
@@ -97,6 +97,25 @@ describe('the home screen', () => {
       'icon:restaurant',
       'icon:local-cafe',
     ]);
+  });
+
+  it('lays the embedded drawer a screen width to the right, out of reach, marking the open menu', async () => {
+    const { screen, tileNamed } = await home();
+    const hidden = { includeHiddenElements: true };
+    const slide = screen.getByTestId('embedded-drawer-slide', hidden);
+    expect(slide).toHaveStyle({ transform: [{ translateX: Dimensions.get('window').width }] });
+    expect(slide).toHaveProp('aria-hidden', true);
+    expect(screen.queryByTestId('StatelessDrawerScreen')).toBeNull();
+    const cell = (label: string) => screen.getByTestId(`drawer-cell-${label}`, hidden);
+    expect(cell(tr('home'))).toBeSelected();
+
+    fireEvent.press(tileNamed(tr('wellness')));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(cell(tr('wellness'))).toBeSelected();
+    expect(cell(tr('home'))).not.toBeSelected();
+    expect(screen.queryByTestId('DrawerScreen')).toBeNull();
   });
 
   it('follows a page switch at once and saves the choices', async () => {

@@ -22,6 +22,8 @@ import { TRACK } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicStackBox } from '../ui_display/bars/NeumorphicStackBox';
 import { homeEntry } from '../ui_display/bars/goHome';
+import { DrawerSlideController } from '../ui_display/drawer/DrawerSlideController';
+import { StatelessDrawerScreen } from '../ui_display/drawer/StatelessDrawerScreen';
 import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { showRatingAlertDialog } from '../ui_display/rating/RatingDialog';
 import { HomeCheckinButton } from './HomeCheckinButton';
@@ -70,6 +72,9 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const [listAroundTheAreaMarkersByType, setAround] = useState<AroundTheAreaMarkersByType[]>([]);
   const isMounted = useMounted();
   const startUpCtx = useRef<HomeScreenContext | undefined>(undefined);
+  // The embedded drawer's slide: made with the screen, never run forward, gone with the screen.
+  const [drawerSlide] = useState(() => new DrawerSlideController());
+  useEffect(() => () => drawerSlide.dispose(), [drawerSlide]);
 
   const setOpenMenu = useCallback((m: HotelMainMenu | undefined) => {
     setOpenMenuBox({ menu: m });
@@ -99,7 +104,12 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
       setAroundTheArea: setAround,
     };
     startUpCtx.current = ctx;
-    return homeStartUp(ctx, { firebaseSetup, firbaseCheckForInitialMessage, tesaSetUp, wait: delay });
+    return homeStartUp(ctx, {
+      firebaseSetup,
+      firbaseCheckForInitialMessage,
+      tesaSetUp,
+      wait: delay,
+    });
   });
 
   // The message port and the push listeners go with the screen.
@@ -145,6 +155,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const tall = isTallScreen(height);
   const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
   const body = menu(openMenu.menu);
+  const page = openMenu.menu?.name ?? tr('home');
 
   const renderBody = () => {
     if (body.kind === 'wifi') return <WifiBody ui={ui} menu={body.menu} />;
@@ -186,21 +197,19 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
           </View>
         </ScrollView>
         <View style={styles.band} pointerEvents="none" />
-        <HomeHeader
-          ui={ui}
-          page={openMenu.menu?.name ?? tr('home')}
-          onPress={() => menuProvider.changeMenu(homeEntry())}
-        />
+        <HomeHeader ui={ui} page={page} onPress={() => menuProvider.changeMenu(homeEntry())} />
         {isIOS && (
           <View style={styles.edgeStrip} {...edgeSwipe.panHandlers} testID="edge-swipe-strip" />
         )}
       </SafeAreaView>
+      <StatelessDrawerScreen ui={ui} page={page} controller={drawerSlide} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TRACK },
+  // The embedded drawer waits a screen width to the right: the page must not grow for it.
+  page: { flex: 1, backgroundColor: TRACK, overflow: 'hidden' },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 8 },
   opened: { marginHorizontal: 8, marginBottom: 15, paddingBottom: 15 },

@@ -252,7 +252,7 @@ describe('logout', () => {
 });
 
 describe('the embedded drawer', () => {
-  it('stays a screen width off to the right, always says " Checked in ", and logs each cell tap first', async () => {
+  it('stays a screen width off to the right and out of reach, always says " Checked in ", and logs each cell tap first', async () => {
     const controller = new DrawerSlideController();
     const reverse = jest.spyOn(controller, 'reverse');
     const ui = uiWithMenu(1);
@@ -262,12 +262,22 @@ describe('the embedded drawer', () => {
     shell.user.reservationStatus = ReservationStatus.reserved;
     const { screen } = shell;
     const { width } = Dimensions.get('window');
-    expect(screen.getByTestId('embedded-drawer-slide')).toHaveStyle({
-      transform: [{ translateX: width }],
-    });
-    expect(screen.getByTestId('drawer-status-line')).toHaveTextContent(' Checked in ', {
+    // Built and laid out, but out of sight and so out of reach: no screen reader, no tap.
+    const hidden = { includeHiddenElements: true };
+    const slide = screen.getByTestId('embedded-drawer-slide', hidden);
+    expect(slide).toHaveStyle({ transform: [{ translateX: width }] });
+    expect(slide).toHaveProp('aria-hidden', true);
+    expect(screen.queryByTestId('drawer-status-line')).toBeNull();
+    expect(screen.getByTestId('drawer-status-line', hidden)).toHaveTextContent(' Checked in ', {
       exact: false,
     });
+    fireEvent.press(screen.getByTestId('drawer-cell-Entry 0', hidden));
+    await elapse(200);
+    expect(log).not.toContain('true Color(0xff184247)');
+
+    // Slid in (its own buttons only ever run it back), its cells answer.
+    act(() => controller.progress.setValue(1));
+    expect(screen.getByTestId('embedded-drawer-slide')).not.toHaveProp('aria-hidden');
     expect(screen.getByTestId('drawer-chat-button')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('drawer-cell-Entry 0'));

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../debugLog';
@@ -10,6 +11,15 @@ import { popToTop } from '../navigation';
 import { ChatView, DrawerPage, useChatTap, type DrawerActions } from './DrawerParts';
 import type { DrawerCell } from './drawerLayout';
 import type { DrawerSlideController } from './DrawerSlideController';
+
+// Out of sight means out of reach: no taps, no screen reader, no keyboard focus (the browser's
+// inert; the phones ignore it).
+const OUT_OF_REACH = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as const;
 
 /** The debug text of the dark teal the embedded drawer logs on each cell tap. */
 const DARK_TEAL_DEBUG = 'Color(0xff184247)';
@@ -63,6 +73,12 @@ export function StatelessDrawerScreen({ ui, page, controller }: EmbeddedProps & 
     beforeCellWait: (c) => debugLog(`${c.selected} ${DARK_TEAL_DEBUG}`),
   };
 
+  const [outOfSight, setOutOfSight] = useState(true);
+  useEffect(() => {
+    const id = controller.progress.addListener(({ value }) => setOutOfSight(value === 0));
+    return () => controller.progress.removeListener(id);
+  }, [controller]);
+
   const translateX = controller.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [width, 0],
@@ -71,6 +87,7 @@ export function StatelessDrawerScreen({ ui, page, controller }: EmbeddedProps & 
     <Animated.View
       style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
       testID="embedded-drawer-slide"
+      {...(outOfSight ? OUT_OF_REACH : {})}
     >
       <DrawerPage
         ui={ui}
