@@ -15,7 +15,7 @@ export function MyBookingsButton({ ui }: { ui: HotelUi }) {
   const x = useContextX();
   return (
     <NeumorphicButton
-      depth={0}
+      depth={4}
       radius={40}
       color={LIGHT_GREY}
       // Opens at once, without the press wait of most buttons.
@@ -33,12 +33,14 @@ export function MyBookingsButton({ ui }: { ui: HotelUi }) {
 }
 
 const styles = StyleSheet.create({
+  // Inset and sized as the check-in pill it stands under on the home screen.
   button: {
+    marginHorizontal: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
   },
   label: { fontSize: 12, fontWeight: 'bold' },
 });

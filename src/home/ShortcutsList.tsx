@@ -11,6 +11,7 @@ import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { isShortcutShown } from './homeMenu';
 
 const ROW_HEIGHT = 110;
+const NAME_LINE_HEIGHT = 14;
 
 /** One pinned shortcut: a round button with its icon, and its name under it. */
 export function CreateShortcutIcon({ ui, index }: { ui: HotelUi; index: number }) {
@@ -81,11 +82,15 @@ const styles = StyleSheet.create({
   tallTitle: { marginTop: 10 },
   row: { height: ROW_HEIGHT, flexGrow: 0 },
   tallRow: { marginBottom: 10 },
-  rowContent: { paddingHorizontal: 10, alignItems: 'center' },
-  cell: { width: 80, marginRight: 10, alignItems: 'center' },
+  rowContent: { paddingHorizontal: 10 },
+  // Every cell the row's full height, its label two lines tall: the circles stay on one line
+  // whether a name wraps or not.
+  cell: { width: 80, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   button: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   name: {
     marginTop: 6,
+    height: 2 * NAME_LINE_HEIGHT,
+    lineHeight: NAME_LINE_HEIGHT,
     fontSize: 10,
     fontWeight: 'bold',
     fontFamily: fontFamily.bold,

@@ -105,7 +105,7 @@ describe('info', () => {
     expect(last().headers.authorization).toBe(`Bearer ${token}`);
     expect(r.data).toMatchObject({
       hotelName: 'Brevanto Bay Resort',
-      logo: `${server.url}/storage/hotel/logo.png`,
+      logo: `${server.url}/storage/hotel/logo.svg`,
       avatar: `${server.url}/storage/avatars/default.png`,
       lastName: 'Marsh',
     });
@@ -129,12 +129,14 @@ describe('info', () => {
   it('serves the logo and the avatar it names', async () => {
     const api = await signedInApi(server);
     const info = (await api.user.info(tokenOf(api))).data!;
-    for (const url of [info.logo, info.avatar]) {
-      const res = await nodeFetch(url);
-      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-      const bytes = new Uint8Array(await (await res.blob()).arrayBuffer());
-      expect(String.fromCharCode(...bytes.subarray(1, 4))).toBe('PNG');
-    }
+    const logo = await nodeFetch(info.logo);
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const svg = new TextDecoder().decode(await (await logo.blob()).arrayBuffer());
+    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 128 128"/);
+    const avatar = await nodeFetch(info.avatar);
+    expect([avatar.status, avatar.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const bytes = new Uint8Array(await (await avatar.blob()).arrayBuffer());
+    expect(String.fromCharCode(...bytes.subarray(1, 4))).toBe('PNG');
   });
 });
 
