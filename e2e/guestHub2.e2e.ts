@@ -17,7 +17,7 @@ async function push(app: E2E, body: Record<string, unknown>) {
   for (let i = 0; i < 100; i++) {
     const res = await fetch(app.server.url + PUSH_PATH, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Sorvela-Test': '1' },
       body: JSON.stringify(body),
     });
     const answer = (await res.json()) as { delivered?: number };
@@ -30,7 +30,7 @@ async function push(app: E2E, body: Record<string, unknown>) {
 async function post(app: E2E, path: string, body: unknown) {
   const res = await fetch(app.server.url + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Sorvela-Test': '1' },
     body: JSON.stringify(body),
   });
   assert.equal(res.status, 200);

@@ -12,7 +12,9 @@ const log = captureDebugLog();
 const http = createAxios({ adapter: 'http', validateStatus: () => true });
 
 const staffReply = (body: unknown) =>
-  http.post(`${fresh.server.url}/__sorvela/chat/staff-reply`, body);
+  http.post(`${fresh.server.url}/__sorvela/chat/staff-reply`, body, {
+    headers: { 'X-Sorvela-Test': '1' },
+  });
 
 describe('getMsgs', () => {
   it('GETs "chat" and reads the conversation in order, every entry a normal message', async () => {
