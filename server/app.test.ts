@@ -58,6 +58,8 @@ function call(
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('error', reject);
+      res.on('aborted', () => reject(new Error('the answer was cut off')));
       res.on('end', () =>
         resolve({
           status: res.statusCode ?? 0,
@@ -351,7 +353,7 @@ describe('faults', () => {
     ]);
   });
 
-  it('drops the connection, or stalls without a byte', async () => {
+  it('cuts the connection mid-answer, or stalls without a byte', async () => {
     await addFault({ path: CHAT, method: 'GET', fault: 'drop', times: 1 });
     await expect(chat()).rejects.toThrow();
     await addFault({ path: CHAT, method: 'GET', fault: 'stall', times: 1 });

@@ -153,7 +153,10 @@ export function sendFault(
       return undefined;
     }
     case 'drop':
-      res.socket?.destroy();
+      // Cut mid-answer: a browser sends a request again by itself when its connection closes
+      // before the first byte, which would hide the drop from the app.
+      res.writeHead(200, { ...head, 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{"', () => res.socket?.destroy());
       return undefined;
   }
 }
