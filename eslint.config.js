@@ -54,7 +54,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-*/*', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
