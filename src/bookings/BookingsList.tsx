@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ScrollView, type ScrollViewHandle } from '../ui_display/Scrolling';
+import { Text } from '../ui_display/Text';
 import { delay } from '../base/delay';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
@@ -81,8 +74,8 @@ function useVisibleGroups(count: number) {
 
 /** The guest's bookings: a strip of group tabs over the list of groups. */
 export function BookingsList({ bookings, ui }: { bookings: BookingsByType[]; ui: HotelUi }) {
-  const listController = useRef<ScrollView>(null);
-  const tabsController = useRef<ScrollView>(null);
+  const listController = useRef<ScrollViewHandle>(null);
+  const tabsController = useRef<ScrollViewHandle>(null);
   const tabOffsets = useRef<number[]>([]);
   const visible = useVisibleGroups(bookings.length);
   const first = visible.focus?.first;

@@ -3,8 +3,9 @@ import { deleteToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import * as SecureStore from 'expo-secure-store';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { Text } from '../Text';
 import { tr } from '../../i18n';
 import { Login } from '../../login/Login';
 import { useRoot } from '../../notifiers/roots';

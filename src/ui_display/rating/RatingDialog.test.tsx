@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { Text } from '../Text';
 import { tr } from '../../i18n';
 import { API } from '../../models/serverapi/ApiContext';
 import type { ServerApi } from '../../models/serverapi/ServerApi';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { delay } from '../../base/delay';
 import { debugLog } from '../../debugLog';
 import { tr } from '../../i18n';

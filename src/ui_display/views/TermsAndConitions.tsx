@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { Text } from '../Text';
 import { tr } from '../../i18n';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { linkOpener } from '../../platform/linkOpener';
