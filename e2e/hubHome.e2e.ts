@@ -17,8 +17,10 @@ async function boxOf(app: E2E, testID: string): Promise<Box> {
 const EMBEDDED_DRAWER_FACTS = `(() => {
   const slide = document.querySelector('[data-testid="embedded-drawer-slide"]');
   const box = slide.getBoundingClientRect();
+  const home = document.querySelector('[data-testid="HomePage"]').getBoundingClientRect();
   return {
     left: box.left,
+    homeRight: home.right,
     inert: slide.inert,
     hidden: slide.getAttribute('aria-hidden'),
     pageWidth: document.documentElement.scrollWidth,
@@ -78,14 +80,19 @@ describe('the home screen as a guest sees it', () => {
       assert.ok(circleTops.length >= 5);
       assert.equal(new Set(circleTops).size, 1, `circle tops ${circleTops.join(', ')}`);
 
-      // The embedded drawer is laid out a screen width to the right, where nothing reaches it.
+      // The embedded drawer is laid out a screen width to the right of the home screen, where
+      // nothing reaches it.
       const drawer = (await page.evaluate(EMBEDDED_DRAWER_FACTS)) as {
         left: number;
+        homeRight: number;
         inert: boolean;
         hidden: string | null;
         pageWidth: number;
       };
-      assert.ok(drawer.left >= viewport.width - 1, `the drawer starts at ${drawer.left}`);
+      assert.ok(
+        drawer.left >= drawer.homeRight - 1,
+        `the drawer starts at ${drawer.left}, the home screen ends at ${drawer.homeRight}`,
+      );
       assert.deepEqual([drawer.inert, drawer.hidden], [true, 'true']);
       assert.ok(drawer.pageWidth <= viewport.width, 'the page does not grow sideways');
       for (let i = 0; i < 40; i++) {

@@ -106,7 +106,7 @@ describe('the home screen', () => {
     expect(slide).toHaveStyle({ transform: [{ translateX: Dimensions.get('window').width }] });
     expect(slide).toHaveProp('aria-hidden', true);
     expect(screen.queryByTestId('StatelessDrawerScreen')).toBeNull();
-    const cell = (label: string) => screen.getByTestId(`drawer-cell-${label}`, hidden);
+    const cell = (label: string) => screen.getByTestId(`embedded-drawer-cell-${label}`, hidden);
     expect(cell(tr('home'))).toBeSelected();
 
     fireEvent.press(tileNamed(tr('wellness')));

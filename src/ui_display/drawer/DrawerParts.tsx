@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,14 @@ import {
 import { logout } from './logout';
 
 const PAGE = SOFT_GREY;
+
+// The embedded drawer lies in the home screen's tree beside the route drawer: its parts carry
+// test ids of their own so that a test finds the drawer a guest can see.
+const TestIdPrefix = createContext('');
+const useDrawerTestId = () => {
+  const prefix = useContext(TestIdPrefix);
+  return (name: string) => prefix + name;
+};
 
 /** What a drawer does on each tap; the two variants differ here. */
 export type DrawerActions = {
@@ -69,9 +77,10 @@ export function StatusLine({
   variant: DrawerVariant;
   status?: ReservationStatus;
 }) {
+  const tid = useDrawerTestId();
   const user = useRoot('user');
   return (
-    <View style={styles.statusLine} testID="drawer-status-line">
+    <View style={styles.statusLine} testID={tid('drawer-status-line')}>
       <InfoOutlineGlyph size={16} color={CORAL} />
       <Text>
         <Text style={styles.status}>{statusText(variant, status)}</Text>
@@ -109,11 +118,12 @@ export function ChatView({
   status?: ReservationStatus;
   onChat: () => void;
 }) {
+  const tid = useDrawerTestId();
   const unread = useUnreadMail();
   const { height } = useScreenSize();
   const dot = UNREAD_DOT[variant];
   return (
-    <View style={styles.chatView} testID="drawer-chat-view">
+    <View style={styles.chatView} testID={tid('drawer-chat-view')}>
       <View style={{ paddingRight: 18, paddingTop: drawerSizes(height, true, 0).chatTop }}>
         <NeumorphicButton
           radius={23}
@@ -121,7 +131,7 @@ export function ChatView({
           depth={4}
           onPress={onChat}
           accessibilityLabel={tr('chat')}
-          testID="drawer-chat-button"
+          testID={tid('drawer-chat-button')}
           style={styles.chatButton}
         >
           <SvgAsset path="assets/svg/chat.svg" size={22} color={CORAL} />
@@ -140,7 +150,7 @@ export function ChatView({
               right: dot.right,
             },
           ]}
-          testID="drawer-unread-dot"
+          testID={tid('drawer-unread-dot')}
         />
       )}
     </View>
@@ -148,6 +158,7 @@ export function ChatView({
 }
 
 function MenuCell({ cell, onPress }: { cell: DrawerCell; onPress: () => void }) {
+  const tid = useDrawerTestId();
   return (
     <View
       style={[styles.cellBox, { marginRight: cell.leftPadding, marginLeft: cell.rightPadding }]}
@@ -159,7 +170,7 @@ function MenuCell({ cell, onPress }: { cell: DrawerCell; onPress: () => void }) 
         onPress={onPress}
         accessibilityLabel={cell.label}
         accessibilityState={{ selected: cell.selected }}
-        testID={`drawer-cell-${cell.label}`}
+        testID={tid(`drawer-cell-${cell.label}`)}
         style={styles.cell}
       >
         <View style={styles.cellIcon}>
@@ -187,14 +198,15 @@ function Row({
   onCell: (cell: DrawerCell) => void;
   style: object;
 }) {
+  const tid = useDrawerTestId();
   const [left, right] = row;
   return (
-    <View style={[styles.row, style]} testID="drawer-row">
+    <View style={[styles.row, style]} testID={tid('drawer-row')}>
       <MenuCell cell={left} onPress={() => onCell(left)} />
       {right.kind === 'cell' ? (
         <MenuCell cell={right} onPress={() => onCell(right)} />
       ) : (
-        <View style={styles.spacer} testID="drawer-spacer" />
+        <View style={styles.spacer} testID={tid('drawer-spacer')} />
       )}
     </View>
   );
@@ -210,20 +222,19 @@ function Footer({
   height: number;
   tap: (action: () => unknown) => Promise<void>;
 }) {
+  const tid = useDrawerTestId();
   const db = useRoot('db');
   const serverApi = useServerApi();
   const onLogout = () =>
-    void tap(() =>
-      logout({ db, serverApi, deletePushToken: () => pushMessaging.deleteToken() }),
-    );
+    void tap(() => logout({ db, serverApi, deletePushToken: () => pushMessaging.deleteToken() }));
   return (
-    <View style={{ height }} testID="drawer-footer">
+    <View style={{ height }} testID={tid('drawer-footer')}>
       <NeumorphicButton
         radius={40}
         depth={4}
         color={PAGE}
         onPress={onLogout}
-        testID="drawer-logout"
+        testID={tid('drawer-logout')}
         style={styles.logout}
       >
         <Text style={[styles.logoutLabel, { color: colourToCss(ui.accentColor ?? ACCENT_COLOR) }]}>
@@ -255,6 +266,8 @@ export function DrawerPage({
   actions,
   testID,
 }: DrawerPageProps) {
+  const prefix = variant === 'embedded' ? 'embedded-' : '';
+  const tid = (name: string) => prefix + name;
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const tap = useDrawerTaps();
@@ -264,52 +277,54 @@ export function DrawerPage({
     void tap(() => actions.cell(cell));
   };
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
-      <ScrollView {...UiScrollBehavior}>
+    <TestIdPrefix.Provider value={prefix}>
+      <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+        <ScrollView {...UiScrollBehavior}>
+          <View
+            style={[styles.header, { width, height: sizes.header, paddingTop: sizes.headerTop }]}
+            testID={tid('drawer-header')}
+          >
+            {header}
+          </View>
+          <View testID={tid('drawer-body')}>
+            <Row
+              row={homeProfileRow(variant, page)}
+              onCell={onCell}
+              style={{ marginTop: sizes.homeRowTop }}
+            />
+            {mainMenuRows(variant, page, ui.mainMenu).map((row) => (
+              <Row key={row[0].index} row={row} onCell={onCell} style={styles.menuRow} />
+            ))}
+          </View>
+          <Footer ui={ui} height={sizes.footer} tap={tap} />
+        </ScrollView>
         <View
-          style={[styles.header, { width, height: sizes.header, paddingTop: sizes.headerTop }]}
-          testID="drawer-header"
+          style={[styles.topRow, { top: insets.top, height: sizes.topRow }]}
+          testID={tid('drawer-top-row')}
         >
-          {header}
+          <Pressable
+            onPress={actions.logo}
+            accessibilityRole="button"
+            accessibilityLabel={tr('home')}
+            testID={tid('drawer-logo')}
+          >
+            <LogoImage
+              uri={ui.logo ?? ''}
+              style={{ height: sizes.topRow, width: sizes.topRow * 3 }}
+            />
+          </Pressable>
+          <Pressable
+            onPress={actions.close}
+            accessibilityRole="button"
+            accessibilityLabel={tr('close')}
+            testID={tid('drawer-close')}
+            hitSlop={8}
+          >
+            <CloseGlyph size={25} color={colourToCss(ui.accentColor ?? ACCENT_COLOR)} />
+          </Pressable>
         </View>
-        <View testID="drawer-body">
-          <Row
-            row={homeProfileRow(variant, page)}
-            onCell={onCell}
-            style={{ marginTop: sizes.homeRowTop }}
-          />
-          {mainMenuRows(variant, page, ui.mainMenu).map((row) => (
-            <Row key={row[0].index} row={row} onCell={onCell} style={styles.menuRow} />
-          ))}
-        </View>
-        <Footer ui={ui} height={sizes.footer} tap={tap} />
-      </ScrollView>
-      <View
-        style={[styles.topRow, { top: insets.top, height: sizes.topRow }]}
-        testID="drawer-top-row"
-      >
-        <Pressable
-          onPress={actions.logo}
-          accessibilityRole="button"
-          accessibilityLabel={tr('home')}
-          testID="drawer-logo"
-        >
-          <LogoImage
-            uri={ui.logo ?? ''}
-            style={{ height: sizes.topRow, width: sizes.topRow * 3 }}
-          />
-        </Pressable>
-        <Pressable
-          onPress={actions.close}
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          testID="drawer-close"
-          hitSlop={8}
-        >
-          <CloseGlyph size={25} color={colourToCss(ui.accentColor ?? ACCENT_COLOR)} />
-        </Pressable>
       </View>
-    </View>
+    </TestIdPrefix.Provider>
   );
 }
 

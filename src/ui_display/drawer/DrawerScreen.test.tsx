@@ -268,20 +268,20 @@ describe('the embedded drawer', () => {
     const slide = screen.getByTestId('embedded-drawer-slide', hidden);
     expect(slide).toHaveStyle({ transform: [{ translateX: width }] });
     expect(slide).toHaveProp('aria-hidden', true);
-    expect(screen.queryByTestId('drawer-status-line')).toBeNull();
-    expect(screen.getByTestId('drawer-status-line', hidden)).toHaveTextContent(' Checked in ', {
+    expect(screen.queryByTestId('embedded-drawer-status-line')).toBeNull();
+    expect(screen.getByTestId('embedded-drawer-status-line', hidden)).toHaveTextContent(' Checked in ', {
       exact: false,
     });
-    fireEvent.press(screen.getByTestId('drawer-cell-Entry 0', hidden));
+    fireEvent.press(screen.getByTestId('embedded-drawer-cell-Entry 0', hidden));
     await elapse(200);
     expect(log).not.toContain('true Color(0xff184247)');
 
     // Slid in (its own buttons only ever run it back), its cells answer.
     act(() => controller.progress.setValue(1));
     expect(screen.getByTestId('embedded-drawer-slide')).not.toHaveProp('aria-hidden');
-    expect(screen.getByTestId('drawer-chat-button')).toBeTruthy();
+    expect(screen.getByTestId('embedded-drawer-chat-button')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('drawer-cell-Entry 0'));
+    fireEvent.press(screen.getByTestId('embedded-drawer-cell-Entry 0'));
     expect(log).toContain('true Color(0xff184247)');
     expect(reverse).not.toHaveBeenCalled();
     await elapse(200);
