@@ -6,3 +6,10 @@ export const GREY = '#696D70';
 export const TRACK = '#FAFAFA';
 export const WHITE = '#FFFFFF';
 export const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+/** Bars, cards and fields. */
+export const CARD = '#F4F4F4';
+/** The inner panel of an item's options. */
+export const PANEL = '#F0F0F0';
+/** A sunken selection dot. */
+export const SUNKEN = '#D6D6D6';
+export const SHADOW_GREY = '#BDBDBD';
