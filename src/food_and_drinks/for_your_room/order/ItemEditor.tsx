@@ -151,30 +151,18 @@ export function ItemEditor(props: ItemEditorProps) {
       )}
     </View>
   );
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   const picture = (
     <View style={styles.pictureArea}>
       {!props.fixedTop && <BackButtonBar ui={ui} title="" />}
-      <View
-        style={[styles.picture, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-      >
-        <ServerImage
-          uri={props.image}
-          style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
-          contentFit="cover"
-          fallback={
-            props.fixedTop ? null : (
-              <View
-                style={{
-                  width: diameter,
-                  height: diameter,
-                  borderRadius: diameter / 2,
-                  backgroundColor: CARD,
-                }}
-              />
-            )
-          }
-        />
-      </View>
+      <ServerImage
+        uri={props.image}
+        style={[circle, styles.picture]}
+        contentFit="cover"
+        testID="item-picture"
+        // The item view leaves no space for a missing picture; the editor keeps a grey circle.
+        fallback={props.fixedTop ? null : <View style={[circle, { backgroundColor: CARD }]} />}
+      />
     </View>
   );
   return (
