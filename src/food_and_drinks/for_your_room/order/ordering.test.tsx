@@ -7,7 +7,6 @@ import { timesMoney } from '../../../models/cart/money';
 import { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
 import {
-  advance,
   openPage,
   screenTestsWithServer,
   UNREACHED_LIMITS,
