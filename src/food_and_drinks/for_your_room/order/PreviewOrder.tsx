@@ -124,19 +124,7 @@ export function OrderPreview({
           ) : (
             cart.orderTotal > 0 && <_SimpleTotalContainer ui={ui} />
           )}
-          <NeumorphicButton
-            depth={sending.busy ? 0 : 4}
-            radius={40}
-            color={CARD}
-            onPress={sendRequest}
-            disabled={cart.items.length === 0}
-            accessibilityState={{ busy: sending.busy, disabled: cart.items.length === 0 }}
-            style={[styles.submit, cart.items.length === 0 && styles.submitOff]}
-            testID="submit-order"
-          >
-            <Text style={[text.bold, { color: colours.teal }]}>{tr('submitOrder')}</Text>
-            <ListAddGlyph size={22} color={colours.coral} />
-          </NeumorphicButton>
+          <SubmitButton ui={ui} busy={sending.busy} onPress={sendRequest} />
         </View>
         <View style={styles.closeCorner}>
           <NeumorphicButton
@@ -153,6 +141,28 @@ export function OrderPreview({
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** Drawn pressed while sending; off while the cart has no lines, which it follows. */
+function SubmitButton({ ui, busy, onPress }: { ui: HotelUi; busy: boolean; onPress: () => void }) {
+  const cart = useListenable(useRoot('orderCartNotifier'));
+  const colours = hotelColours(ui);
+  const empty = cart.items.length === 0;
+  return (
+    <NeumorphicButton
+      depth={busy ? 0 : 4}
+      radius={40}
+      color={CARD}
+      onPress={onPress}
+      disabled={empty}
+      accessibilityState={{ busy, disabled: empty }}
+      style={[styles.submit, empty && styles.submitOff]}
+      testID="submit-order"
+    >
+      <Text style={[text.bold, { color: colours.teal }]}>{tr('submitOrder')}</Text>
+      <ListAddGlyph size={22} color={colours.coral} />
+    </NeumorphicButton>
   );
 }
 

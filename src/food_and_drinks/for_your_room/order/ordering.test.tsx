@@ -14,6 +14,7 @@ import {
 } from '../../../testing/fakeTimersWithServer';
 import { signedInApi } from '../../../testing/serverHarness';
 import { defaultPageRoute, replaceAll } from '../../../ui_display/navigation';
+import { _BookDelivery } from './BookDelivery';
 import { lineFromItem } from './cartRules';
 import { minibarFlow } from './orderFlows';
 import { OrderMenuView } from './OrderMenuView';
@@ -121,5 +122,51 @@ describe('the preview', () => {
     expect(ordersOf(fresh.server.state)).toHaveLength(1);
     expect(ordersOf(fresh.server.state)[0].body).toMatchObject({ plates: 1, order_total: 7.8 });
     expect(cart.items).toHaveLength(0);
+  });
+});
+
+describe('the delivery block', () => {
+  const at = (d: number, h = 0, m = 0) => new Date(2026, 11, d, h, m);
+  const clock = () => at(22, 10, 10);
+  const schedule = ['07:00-11:00'];
+  const block = (dates: Date[]) => (
+    <_BookDelivery dates={dates} schedule={schedule} ui={ui} clock={clock} />
+  );
+
+  it('settles on today, keeps a chosen slot when rebuilt, and drops it for another day', async () => {
+    const dates = [at(21), at(22), at(23)];
+    const { screen, cart } = await openPage(block(dates));
+    await until(() => screen.queryByTestId('book-delivery') !== null, 'the block');
+    expect(cart.deliveryDate).toEqual(at(22));
+    // Today at 10:10: 10:30 and 11:00 are left, and the first of them is never offered.
+    expect(screen.getAllByTestId(/^delivery-time(-selected)?$/)).toHaveLength(1);
+    fireEvent.press(screen.getByText('11:00'));
+    expect(cart.deliveryTime).toBe('11:00');
+
+    act(() => replaceAll(defaultPageRoute(block(dates))));
+    await until(
+      () => screen.queryAllByTestId('book-delivery').length === 1,
+      'the block again',
+      100,
+    );
+    expect(screen.getByTestId('delivery-time-selected')).toBeTruthy();
+    expect(cart.deliveryTime).toBe('11:00');
+
+    fireEvent.press(screen.getByText('23'));
+    expect([cart.deliveryDate, cart.deliveryTime]).toEqual([at(23), '']);
+    expect(screen.getByText('07:30')).toBeTruthy();
+  });
+
+  it.each<[string, Date[]]>([
+    ['a last date before today shows the notice alone', [at(20), at(21)]],
+    ['no date at all shows the notice alone', []],
+  ])('%s', async (_label, dates) => {
+    const { screen, cart } = await openPage(block(dates));
+    await until(() => screen.queryByTestId('book-delivery') !== null, 'the block');
+    expect(
+      screen.getByText('This service is no longer available because you have checked out.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('delivery-times')).toBeNull();
+    expect(cart.deliveryDate).toBeUndefined();
   });
 });
