@@ -44,6 +44,7 @@ export function openChoiceSheet(
   x: ContextX,
   ui: HotelUi,
   option: MenuItemChoice,
+  fullHeight: boolean,
 ): Promise<SheetClose> {
   let how: SheetClose = 'other';
   const handle = x.showDialog(
@@ -51,6 +52,7 @@ export function openChoiceSheet(
       <ChoiceSheet
         ui={ui}
         option={option}
+        fullHeight={fullHeight}
         close={h.close}
         closeButton={() => {
           how = 'closeButton';
@@ -63,22 +65,34 @@ export function openChoiceSheet(
   return handle.closed.then(() => how);
 }
 
+/**
+ * The item view's sheet is as high as its content and scrolls; the line editor's takes the whole
+ * height, with the close button right above the panel at its foot.
+ */
 function ChoiceSheet({
   ui,
   option,
+  fullHeight,
   close,
   closeButton,
 }: {
   ui: HotelUi;
   option: MenuItemChoice;
+  fullHeight: boolean;
   close: () => void;
   closeButton: () => void;
 }) {
   const colours = hotelColours(ui);
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { maxHeight: height }]} testID="choice-sheet">
-      <ScrollView contentContainerStyle={styles.sheetContent}>
+    <View
+      style={[styles.sheet, fullHeight ? { height } : { maxHeight: height }]}
+      testID="choice-sheet"
+    >
+      <ScrollView
+        scrollEnabled={!fullHeight}
+        contentContainerStyle={fullHeight ? styles.sheetFull : styles.sheetContent}
+      >
         <Pressable
           onPress={closeButton}
           style={styles.sheetClose}
@@ -102,22 +116,38 @@ function ChoiceSheet({
   );
 }
 
+/** How the detail of a dish differs from the editor of a cart line. */
+const EDITOR_KINDS = {
+  menuItem: {
+    /** Bars fixed above the scrolling content; the editor scrolls them with it. */
+    fixedTop: true,
+    showZeroPrice: false,
+    /** The close button of a sheet ends the walk through the unanswered required options. */
+    walkStopsOnCloseButton: true,
+    fullHeightSheet: false,
+    /** A missing picture leaves no space; the editor keeps a grey circle. */
+    greyCircleForMissingPicture: false,
+  },
+  cartLine: {
+    fixedTop: false,
+    showZeroPrice: true,
+    walkStopsOnCloseButton: false,
+    fullHeightSheet: true,
+    greyCircleForMissingPicture: true,
+  },
+} as const;
+
 export type ItemEditorProps = {
   ui: HotelUi;
+  kind: keyof typeof EDITOR_KINDS;
   title: string;
   price: number;
-  /** The cart-line editor shows its price also when it is 0. */
-  showZeroPrice: boolean;
   description: string;
   image: string;
   /** Choices as the sheets change them: the item's own, or a working copy of a line's. */
   options: MenuItemChoice[];
   initialQuantity: number;
   initialNotes: string;
-  /** The close button of a sheet ends the walk through the unanswered required options. */
-  walkStopsOnCloseButton: boolean;
-  /** The item view keeps its bars fixed above the scrolling content; the editor scrolls all. */
-  fixedTop: boolean;
   /** Checks and takes the choice; a refusal comes back as its message key. */
   onAdd: (quantity: number, notes: string) => string | undefined;
 };
@@ -125,6 +155,7 @@ export type ItemEditorProps = {
 /** The detail of a dish or of a cart line: picture, options, notes, quantity and "Add". */
 export function ItemEditor(props: ItemEditorProps) {
   const { ui, options } = props;
+  const kind = EDITOR_KINDS[props.kind];
   const x = useContextX();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -141,7 +172,7 @@ export function ItemEditor(props: ItemEditorProps) {
   const bars = (
     <View style={styles.top}>
       <LogoDefault ui={ui} page={tr('foodAndDrinks')} sideInset={26} />
-      {props.fixedTop && (
+      {kind.fixedTop && (
         <>
           <BackButtonBar ui={ui} title="" />
           <View style={styles.lineGap}>
@@ -154,26 +185,29 @@ export function ItemEditor(props: ItemEditorProps) {
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   const picture = (
     <View style={styles.pictureArea}>
-      {!props.fixedTop && <BackButtonBar ui={ui} title="" />}
+      {!kind.fixedTop && <BackButtonBar ui={ui} title="" />}
       <ServerImage
         uri={props.image}
         style={[circle, styles.picture]}
         contentFit="cover"
         testID="item-picture"
-        // The item view leaves no space for a missing picture; the editor keeps a grey circle.
-        fallback={props.fixedTop ? null : <View style={[circle, { backgroundColor: CARD }]} />}
+        fallback={
+          kind.greyCircleForMissingPicture ? (
+            <View style={[circle, { backgroundColor: CARD }]} />
+          ) : null
+        }
       />
     </View>
   );
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="item-editor">
-      {props.fixedTop && bars}
+      {kind.fixedTop && bars}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        {!props.fixedTop && bars}
+        {!kind.fixedTop && bars}
         {picture}
         <View style={styles.titleRow}>
           <Text style={[text.bold, styles.title, { color: colours.dark }]}>{props.title}</Text>
-          {(props.showZeroPrice || props.price > 0) && (
+          {(kind.showZeroPrice || props.price > 0) && (
             <Text style={[text.regular, styles.title, { color: colours.dark }]} testID="item-price">
               {`€ ${moneyText(props.price)}`}
             </Text>
@@ -190,8 +224,8 @@ export function ItemEditor(props: ItemEditorProps) {
                 void requiredOptionWalk(
                   options,
                   option,
-                  (o) => openChoiceSheet(x, ui, o),
-                  props.walkStopsOnCloseButton,
+                  (o) => openChoiceSheet(x, ui, o, kind.fullHeightSheet),
+                  kind.walkStopsOnCloseButton,
                 )
               }
             />
@@ -362,6 +396,7 @@ const styles = StyleSheet.create({
   addText: { fontSize: 12 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheetContent: { paddingTop: 40, alignItems: 'stretch' },
+  sheetFull: { flexGrow: 1, justifyContent: 'flex-end' },
   sheetClose: {
     alignSelf: 'center',
     backgroundColor: WHITE,

@@ -16,16 +16,14 @@ export function MenuItemView({ ui, item }: { ui: HotelUi; item: MenuItems }) {
   return (
     <ItemEditor
       ui={ui}
+      kind="menuItem"
       title={item.title}
       price={item.price}
-      showZeroPrice={false}
       description={item.description}
       image={item.image}
       options={item.options}
       initialQuantity={0}
       initialNotes=""
-      walkStopsOnCloseButton
-      fixedTop
       onAdd={(quantity, notes) => {
         const refusal = lineRefusal(quantity, item.options);
         if (refusal) return refusal;

@@ -18,16 +18,14 @@ export function UpdateOrederItemView({ ui, line }: { ui: HotelUi; line: OrderIte
   return (
     <ItemEditor
       ui={ui}
+      kind="cartLine"
       title={line.title}
       price={line.unitPrice}
-      showZeroPrice
       description={line.description}
       image={line.image}
       options={working}
       initialQuantity={line.quantity}
       initialNotes={line.notes}
-      walkStopsOnCloseButton={false}
-      fixedTop={false}
       onAdd={(quantity, notes) => {
         const refusal = lineRefusal(quantity, working);
         if (refusal) return refusal;
