@@ -93,7 +93,7 @@ describe('in-room ordering', () => {
     await page.getByTestId('item-add').click();
 
     const bar = page.getByTestId('order-cart-bar');
-    await bar.getByText('2 items · € 26.00').waitFor();
+    await bar.getByText('Items: 2 · € 26.00').waitFor();
     await bar.click();
     await page.getByTestId('PreviewOrder').waitFor();
     await page.getByTestId('submit-order').click();
@@ -183,7 +183,7 @@ describe('in-room ordering', () => {
     await sheetGone(page);
     await setQuantity(page, 1);
     await page.getByTestId('item-add').click();
-    await page.getByTestId('order-cart-bar').getByText('3 items · € 17.80').waitFor();
+    await page.getByTestId('order-cart-bar').getByText('Items: 3 · € 17.80').waitFor();
 
     await page.getByTestId('order-cart-bar').click();
     await page.getByTestId('PreviewOrder').waitFor();

@@ -185,7 +185,11 @@ export function ItemEditor(props: ItemEditorProps) {
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   const picture = (
     <View style={styles.pictureArea}>
-      {!kind.fixedTop && <BackButtonBar ui={ui} title="" />}
+      {!kind.fixedTop && (
+        <View style={styles.overPicture}>
+          <BackButtonBar ui={ui} title="" />
+        </View>
+      )}
       <ServerImage
         uri={props.image}
         style={[circle, styles.picture]}
@@ -347,6 +351,7 @@ const styles = StyleSheet.create({
   top: { backgroundColor: TRACK },
   lineGap: { paddingTop: 8 },
   pictureArea: { alignItems: 'center', paddingVertical: 12 },
+  overPicture: { alignSelf: 'stretch', position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   picture: { alignSelf: 'center', boxShadow: `0px 1.5px 4px 1px ${SHADOW_GREY}` },
   titleRow: {
     flexDirection: 'row',

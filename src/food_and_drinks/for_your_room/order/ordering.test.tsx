@@ -44,7 +44,7 @@ describe('the minibar menu view and its cart bar', () => {
 
     const lager = items.find((i) => i.title === 'Local Lager')!;
     act(() => cart.addItem(2, lineFromItem(lager, 2, ''), 10));
-    expect(screen.getByTestId('cart-summary').props.children).toBe('2 items · € 10.00');
+    expect(screen.getByTestId('cart-summary').props.children).toBe('Items: 2 · € 10.00');
     fireEvent.press(screen.getByTestId('order-cart-bar'));
     expect(screen.getByText('This service will be activated when you arrive.')).toBeTruthy();
     expect(screen.queryByTestId('PreviewOrder')).toBeNull();
