@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../../debugLog';
 import { tr } from '../../../i18n';
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import type { HotelUi } from '../../../models/HotelUi';
 import { useListenable } from '../../../notifiers/useListenable';
 import type { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';

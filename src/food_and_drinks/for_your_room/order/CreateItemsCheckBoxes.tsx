@@ -2,11 +2,11 @@ import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../../i18n';
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import { useMounted } from '../../../mixins/useMounted';
 import type { MenuItemChoice } from '../../../models/cart/ItemChoice';
 import type { HotelUi } from '../../../models/HotelUi';
-import { CARD, DARK_TEAL, SUNKEN } from '../../../ui_display/colors';
+import { SOFT_GREY, DARK_TEAL, CLAY_SHADOW } from '../../../ui_display/colors';
 import { NeumorphicButton } from '../../../ui_display/neumorphic/Neumorphic';
 import { clayShadows } from '../../../ui_display/neumorphic/softShadow';
 import { UiDisplay } from '../../../ui_display/UiDisplay';
@@ -62,7 +62,7 @@ export function CreateItemsCheckBoxes({
         <NeumorphicButton
           depth={0}
           radius={8}
-          color={CARD}
+          color={SOFT_GREY}
           onPress={() => void tap(index)}
           style={styles.variant}
           accessibilityState={{ selected: chosen }}
@@ -100,7 +100,7 @@ export function CreateItemsCheckBoxes({
       <NeumorphicButton
         depth={0}
         radius={40}
-        color={CARD}
+        color={SOFT_GREY}
         onPress={() => dispatch({ kind: 'cancel' })}
         style={[styles.button, styles.cancel]}
         testID="sheet-cancel"
@@ -115,7 +115,7 @@ export function CreateItemsCheckBoxes({
         style={[styles.button, styles.apply]}
         testID="sheet-apply"
       >
-        <Text style={[text.bold, styles.buttonText, { color: CARD }]}>{tr('apply')}</Text>
+        <Text style={[text.bold, styles.buttonText, { color: SOFT_GREY }]}>{tr('apply')}</Text>
       </NeumorphicButton>
     </View>
   );
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     borderRadius: 8,
-    boxShadow: clayShadows(SUNKEN, 8, 1),
+    boxShadow: clayShadows(CLAY_SHADOW, 8, 1),
   },
   variant: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
   variantTitle: { flex: 2, fontSize: 12 },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: SUNKEN,
+    backgroundColor: CLAY_SHADOW,
     padding: 3,
   },
   innerDot: { flex: 1, borderRadius: 7 },

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../../i18n';
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import { moneyText } from '../../../models/cart/money';
 import type { MenuItemChoice } from '../../../models/cart/ItemChoice';
 import type { HotelUi } from '../../../models/HotelUi';
@@ -20,7 +20,7 @@ import { BackButtonBar } from '../../../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../../../ui_display/bars/LogoDefault';
 import { NeumorphicStackWithUpBarsBox } from '../../../ui_display/bars/NeumorphicStackBox';
 import { OrangeLine } from '../../../ui_display/bars/OrangeLine';
-import { CARD, DARK_TEAL, GREY, SHADOW_GREY, TRACK, WHITE } from '../../../ui_display/colors';
+import { SOFT_GREY, DARK_TEAL, GREY, SILVER, TRACK, WHITE } from '../../../ui_display/colors';
 import { useContextX, type ContextX } from '../../../ui_display/ContextX';
 import { NeumorphicButton, NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
 import { dropShadow } from '../../../ui_display/neumorphic/softShadow';
@@ -197,7 +197,7 @@ export function ItemEditor(props: ItemEditorProps) {
         testID="item-picture"
         fallback={
           kind.greyCircleForMissingPicture ? (
-            <View style={[circle, { backgroundColor: CARD }]} />
+            <View style={[circle, { backgroundColor: SOFT_GREY }]} />
           ) : null
         }
       />
@@ -239,7 +239,7 @@ export function ItemEditor(props: ItemEditorProps) {
         <View style={{ height: END_SPACE }} />
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
-        <NeumorphicView depth={3} radius={40} color={CARD} style={styles.stepper}>
+        <NeumorphicView depth={3} radius={40} color={SOFT_GREY} style={styles.stepper}>
           <Pressable
             onPress={() => quantity > 0 && setQuantity(quantity - 1)}
             style={styles.stepperIcon}
@@ -265,7 +265,7 @@ export function ItemEditor(props: ItemEditorProps) {
         <NeumorphicButton
           depth={3}
           radius={40}
-          color={CARD}
+          color={SOFT_GREY}
           onPress={add}
           style={styles.addButton}
           testID="item-add"
@@ -327,7 +327,7 @@ function Comment({ value, onChange }: { value: string; onChange: (text: string) 
     <View style={styles.comment}>
       <Text style={[text.bold, { color: DARK_TEAL }]}>{tr('specialInstructions')}</Text>
       <Text style={[text.regular, { color: GREY }]}>{tr('LetUsKnowIfSomethingWeMissed')}</Text>
-      <NeumorphicView depth={-2} radius={4} color={CARD} style={styles.notesBox}>
+      <NeumorphicView depth={-2} radius={4} color={SOFT_GREY} style={styles.notesBox}>
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
   lineGap: { paddingTop: 8 },
   pictureArea: { alignItems: 'center', paddingVertical: 12 },
   overPicture: { alignSelf: 'stretch', position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  picture: { alignSelf: 'center', boxShadow: `0px 1.5px 4px 1px ${SHADOW_GREY}` },
+  picture: { alignSelf: 'center', boxShadow: `0px 1.5px 4px 1px ${SILVER}` },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
   optionCard: { margin: 16, padding: 12, gap: 8 },
   optionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   optionTitle: { fontSize: 14, color: DARK_TEAL, flexShrink: 1 },
-  summaryBox: { backgroundColor: CARD, borderRadius: 10, padding: 10 },
+  summaryBox: { backgroundColor: SOFT_GREY, borderRadius: 10, padding: 10 },
   summary: { fontSize: 12 },
   comment: { padding: 16, gap: 6 },
   notesBox: { padding: 6 },
@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
   },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: CARD,
+    backgroundColor: SOFT_GREY,
     paddingHorizontal: 32,
     paddingTop: 16,
     gap: 30,
@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   sheetPanel: {
-    backgroundColor: CARD,
+    backgroundColor: SOFT_GREY,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     padding: 16,

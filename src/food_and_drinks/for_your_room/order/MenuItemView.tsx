@@ -1,4 +1,4 @@
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import { timesMoney } from '../../../models/cart/money';
 import type { HotelUi } from '../../../models/HotelUi';
 import type { MenuItems } from '../../../models/menus/menuModels';

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../i18n';
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import { moneyText } from '../../../models/cart/money';
 import type { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
 import { useListenable } from '../../../notifiers/useListenable';
-import { CARD, CORAL } from '../../../ui_display/colors';
+import { SOFT_GREY, CORAL } from '../../../ui_display/colors';
 import { useContextX } from '../../../ui_display/ContextX';
 import { routeWithOutAnimation } from '../../../ui_display/navigation';
 import { NeumorphicButton } from '../../../ui_display/neumorphic/Neumorphic';
@@ -62,7 +62,7 @@ export function OrderCartBar(props: OrderCartBarProps) {
       <NeumorphicButton
         depth={3}
         radius={40}
-        color={CARD}
+        color={SOFT_GREY}
         onPress={navigateToOrder}
         style={styles.button}
         testID="order-cart-bar"
@@ -78,7 +78,7 @@ export function OrderCartBar(props: OrderCartBarProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: CARD, paddingHorizontal: 16, paddingVertical: 10 },
+  band: { backgroundColor: SOFT_GREY, paddingHorizontal: 16, paddingVertical: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

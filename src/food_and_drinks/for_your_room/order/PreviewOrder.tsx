@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { delay } from '../../../base/delay';
 import { debugLog } from '../../../debugLog';
 import { tr } from '../../../i18n';
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import { useMounted } from '../../../mixins/useMounted';
 import { useBusyAction } from '../../../mixins/useScreenData';
 import { useServerApi } from '../../../mixins/useServerApi';
@@ -17,7 +17,7 @@ import type { SunbedNumber } from '../../../models/menus/menuModels';
 import type { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
 import { useListenable } from '../../../notifiers/useListenable';
 import { LogoDefault } from '../../../ui_display/bars/LogoDefault';
-import { CARD, CORAL, GREY, TRACK, WHITE } from '../../../ui_display/colors';
+import { SOFT_GREY, CORAL, GREY, TRACK, WHITE } from '../../../ui_display/colors';
 import { useContextX } from '../../../ui_display/ContextX';
 import { routeWithOutAnimation } from '../../../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
@@ -153,7 +153,7 @@ function SubmitButton({ ui, busy, onPress }: { ui: HotelUi; busy: boolean; onPre
     <NeumorphicButton
       depth={busy ? 0 : 4}
       radius={40}
-      color={CARD}
+      color={SOFT_GREY}
       onPress={onPress}
       disabled={empty}
       accessibilityState={{ busy, disabled: empty }}
@@ -355,7 +355,7 @@ const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly
           {tr('sunbedNumber')}
         </Text>
       </View>
-      <NeumorphicView depth={-2} radius={6} color={CARD} style={styles.sunbedFieldBox}>
+      <NeumorphicView depth={-2} radius={6} color={SOFT_GREY} style={styles.sunbedFieldBox}>
         <TextInput
           value={value}
           onChangeText={(t) => {
@@ -373,7 +373,7 @@ const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CARD },
+  page: { flex: 1, backgroundColor: SOFT_GREY },
   fill: { flex: 1 },
   top: { minHeight: PREVIEW_TOP - 20 },
   heading: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 6 },
@@ -383,7 +383,12 @@ const styles = StyleSheet.create({
   closeButton: { padding: 8 },
   rows: { gap: 8, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  quantityBox: { backgroundColor: CARD, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  quantityBox: {
+    backgroundColor: SOFT_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   rowMiddle: { flex: 2, gap: 2 },
   rowEnd: { flex: 1, alignItems: 'flex-end', gap: 4 },
   remove: { width: 40, height: 20, alignItems: 'flex-end', justifyContent: 'center' },
@@ -399,7 +404,7 @@ const styles = StyleSheet.create({
   stepperIcon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   total: { padding: 12, gap: 8 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  delivery: { backgroundColor: CARD, borderRadius: 6, padding: 8, gap: 4, flexShrink: 1 },
+  delivery: { backgroundColor: SOFT_GREY, borderRadius: 6, padding: 8, gap: 4, flexShrink: 1 },
   label: { color: GREY, fontSize: 12 },
   amount: { alignItems: 'flex-end' },
   sum: { fontSize: 14 },

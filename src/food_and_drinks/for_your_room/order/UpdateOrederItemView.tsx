@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRoot } from '../../../main/AppProviders';
+import { useRoot } from '../../../notifiers/roots';
 import type { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import type { HotelUi } from '../../../models/HotelUi';
 import { useContextX } from '../../../ui_display/ContextX';

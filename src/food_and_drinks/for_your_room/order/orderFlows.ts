@@ -8,7 +8,11 @@ import type {
   SunbedNumber,
 } from '../../../models/menus/menuModels';
 import type { ServerApi } from '../../../models/serverapi/ServerApi';
-import { ServerAsyncResult } from '../../../models/serverapi/ServerAsyncResult';
+import {
+  asAsyncResult,
+  ServerAsyncResult,
+  type AsyncResult,
+} from '../../../models/serverapi/ServerAsyncResult';
 import type { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
 
 /** A menus answer as the screens use it; dates and sunbeds are empty where a flow has none. */
@@ -33,14 +37,14 @@ export type OrderFlow = {
   /** The entry screen's top-bar page text. */
   pageKey: TranslationKey;
   shortcut: { titleKey: string; page: PageName };
-  loadMenus(api: ServerApi): Promise<ServerAsyncResult<MenusAnswer>>;
-  loadDetails(api: ServerApi, menuId: number): Promise<ServerAsyncResult<MenuDetails>>;
+  loadMenus(api: ServerApi): Promise<AsyncResult<MenusAnswer>>;
+  loadDetails(api: ServerApi, menuId: number): Promise<AsyncResult<MenuDetails>>;
   order(
     api: ServerApi,
     cart: OrderCartNotifier,
     plates: number | undefined,
     menuId: number,
-  ): Promise<ServerAsyncResult<boolean>>;
+  ): Promise<AsyncResult<boolean>>;
   /** Delivery day and slot chosen on the menu and checked by the cart bar. */
   delivery: boolean;
   /** The preview asks for a sunbed number, matched against the hotel's sunbeds. */
@@ -48,12 +52,12 @@ export type OrderFlow = {
 };
 
 /** The same result with its data turned into another shape. */
-function mapped<A, B>(result: ServerAsyncResult<A>, f: (a: A) => B): ServerAsyncResult<B> {
+function mapped<A, B>(result: AsyncResult<A>, f: (a: A) => B): AsyncResult<B> {
   const out = new ServerAsyncResult<B>();
   out.error = result.error;
   out.errorCode = result.errorCode;
-  if (result.hasData && result.data !== undefined) out.data = f(result.data);
-  return out;
+  if (result.hasData) out.data = f(result.data);
+  return asAsyncResult(out);
 }
 
 export const roomServiceFlow: OrderFlow = {

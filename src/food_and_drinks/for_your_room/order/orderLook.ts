@@ -1,7 +1,7 @@
 // The ordering screens' shared colours and text faces.
 import { StyleSheet } from 'react-native';
 
-import { fontFamily } from '../../../main/theme';
+import { fontFamily } from '../../../ui_display/theme';
 import {
   ACCENT_COLOR,
   colourToCss,
