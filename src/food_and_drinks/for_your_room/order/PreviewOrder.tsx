@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import type { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import type { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
 import type { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
+import { statusBar } from '../../../platform/statusBar';
 import { useListenable } from '../../../notifiers/useListenable';
 import { LogoDefault } from '../../../ui_display/bars/LogoDefault';
 import { SOFT_GREY, CORAL, GREY, TRACK, WHITE } from '../../../ui_display/colors';
@@ -64,6 +65,9 @@ export function OrderPreview({
   const [covers, setCovers] = useState(0);
   const colours = hotelColours(ui);
   const compact = flow.delivery === false;
+
+  // The preview's own bar colour; closing it does not set the old one back.
+  useEffect(() => statusBar.set(SOFT_GREY, true), []);
 
   const sendRequest = () =>
     void sending.run(async () => {
