@@ -211,10 +211,11 @@ function Footer({
   tap: (action: () => unknown) => Promise<void>;
 }) {
   const db = useRoot('db');
+  const cart = useRoot('orderCartNotifier');
   const serverApi = useServerApi();
   const onLogout = () =>
     void tap(() =>
-      logout({ db, serverApi, deletePushToken: () => pushMessaging.deleteToken() }),
+      logout({ db, serverApi, cart, deletePushToken: () => pushMessaging.deleteToken() }),
     );
   return (
     <View style={{ height }} testID="drawer-footer">
