@@ -52,7 +52,11 @@ describe('selecting a day', () => {
   const friday = new Date(2024, 4, 17);
 
   it('takes the later of two entries for the weekday, the ranges in order, each after a blank', () => {
-    const day = selectDay(friday, [hours('Friday', '07:00-08:00'), hours('Friday', '09:00-10:00', '15:00-15:30')], now);
+    const day = selectDay(
+      friday,
+      [hours('Friday', '07:00-08:00'), hours('Friday', '09:00-10:00', '15:00-15:30')],
+      now,
+    );
     expect(day.dateString).toBe('2024-05-17');
     expect(day.openingHoursString).toBe(' 09:00-10:00 15:00-15:30');
     expect(day.timeList).toEqual(['09:00', '09:30', '10:00', '15:00', '15:30']);
@@ -60,15 +64,25 @@ describe('selecting a day', () => {
 
   it.each<[string, Date, string[]]>([
     ['today at 10:10', now, ['10:30', '11:00', '11:30', '12:00']],
-    ['today at 10:30, the slot of that minute still', new Date(2024, 4, 15, 10, 30), ['10:30', '11:00', '11:30', '12:00']],
+    [
+      'today at 10:30, the slot of that minute still',
+      new Date(2024, 4, 15, 10, 30),
+      ['10:30', '11:00', '11:30', '12:00'],
+    ],
     ['today after closing', new Date(2024, 4, 15, 12, 1), []],
   ])('%s offers only the slots to come', (_label, clock, slots) => {
-    expect(selectDay(new Date(2024, 4, 15), [hours('Wednesday', '09:00-12:00')], clock).timeList).toEqual(slots);
+    expect(
+      selectDay(new Date(2024, 4, 15), [hours('Wednesday', '09:00-12:00')], clock).timeList,
+    ).toEqual(slots);
   });
 
   it('a date in a later month with today’s day of month keeps its morning slots', () => {
     const june15 = new Date(2024, 5, 15); // a Saturday
-    expect(selectDay(june15, [hours('Saturday', '09:00-10:00')], now).timeList).toEqual(['09:00', '09:30', '10:00']);
+    expect(selectDay(june15, [hours('Saturday', '09:00-10:00')], now).timeList).toEqual([
+      '09:00',
+      '09:30',
+      '10:00',
+    ]);
   });
 
   it('a weekday without an entry, or names differing in case, give no slots and no hours', () => {
@@ -90,7 +104,11 @@ describe('today’s hours on a card', () => {
 
 describe('checking a booking', () => {
   it.each<[string, Parameters<typeof bookingProblem>[0], string | undefined]>([
-    ['no date, no time, no persons', { hasDates: false, selectedTime: undefined, persons: 0 }, 'thisServiceIsDeactivatedCheckedOut'],
+    [
+      'no date, no time, no persons',
+      { hasDates: false, selectedTime: undefined, persons: 0 },
+      'thisServiceIsDeactivatedCheckedOut',
+    ],
     ['no time', { hasDates: true, selectedTime: undefined, persons: 0 }, 'selectTime'],
     ['a time and no persons', { hasDates: true, selectedTime: '10:30', persons: 0 }, 'addGuests'],
     ['everything chosen', { hasDates: true, selectedTime: '10:30', persons: 2 }, undefined],

@@ -98,7 +98,11 @@ export function todayHours(openingHours: readonly WorkingTime[], now: Date): str
   return entry ? entry.hours.map((h) => `${h}   `).join('') : '';
 }
 
-export type BookingChoices = { hasDates: boolean; selectedTime: string | undefined; persons: number };
+export type BookingChoices = {
+  hasDates: boolean;
+  selectedTime: string | undefined;
+  persons: number;
+};
 
 /** The first problem with the guest's choices, checked in the order dates, time, persons. */
 export function bookingProblem(c: BookingChoices): TranslationKey | undefined {

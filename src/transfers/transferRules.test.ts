@@ -16,17 +16,34 @@ import {
 
 const sedan = new Vehicles(3, 'Sedan', 45);
 const minivan = new Vehicles(4, 'Minivan', 65.5);
-const spot = (id: number, title: string, isHotel = false, vehicles: Vehicles[] = [], optionals: Optionals[] = []) =>
-  new Spots({ id, title, latitude: id, longitude: -id, vehicles, optionals, isHotel });
+const spot = (
+  id: number,
+  title: string,
+  isHotel = false,
+  vehicles: Vehicles[] = [],
+  optionals: Optionals[] = [],
+) => new Spots({ id, title, latitude: id, longitude: -id, vehicles, optionals, isHotel });
 
 describe('the hotel-spot walk', () => {
   it.each<[string, Spots[], [string, number, number]]>([
-    ['hotels A, B, spot C, hotel D: B', [spot(1, 'A', true), spot(2, 'B', true), spot(3, 'C'), spot(4, 'D', true)], ['B', 2, -2]],
-    ['spot C first, then hotel A: A', [spot(3, 'C'), spot(1, 'A', true), spot(2, 'B', true)], ['A', 1, -1]],
+    [
+      'hotels A, B, spot C, hotel D: B',
+      [spot(1, 'A', true), spot(2, 'B', true), spot(3, 'C'), spot(4, 'D', true)],
+      ['B', 2, -2],
+    ],
+    [
+      'spot C first, then hotel A: A',
+      [spot(3, 'C'), spot(1, 'A', true), spot(2, 'B', true)],
+      ['A', 1, -1],
+    ],
     ['no hotel spot: empty, at 0, 0', [spot(3, 'C'), spot(4, 'D')], ['', 0, 0]],
     ['only hotels: the last', [spot(1, 'A', true), spot(2, 'B', true)], ['B', 2, -2]],
   ])('%s', (_label, spots, [name, lat, lng]) => {
-    expect(hotelSpotWalk(spots)).toEqual({ hotelName: name, hotelLatitude: lat, hotelLongitude: lng });
+    expect(hotelSpotWalk(spots)).toEqual({
+      hotelName: name,
+      hotelLatitude: lat,
+      hotelLongitude: lng,
+    });
   });
 });
 
@@ -34,9 +51,21 @@ describe('checks before booking a transfer', () => {
   const airport = spot(12, 'Airport', false, [sedan]);
   const base = { spot: airport, vehicle: sedan, hasDates: true, passengers: 2 };
   it.each<[string, Partial<typeof base>, string | undefined]>([
-    ['neither spot nor vehicle', { spot: placeholderSpot('Where to?'), vehicle: placeholderVehicle('Select') }, 'selectSpot'],
-    ['a spot but no vehicle', { vehicle: placeholderVehicle('Select'), passengers: 0 }, 'selectVehicle'],
-    ['no dates, even with 0 persons', { hasDates: false, passengers: 0 }, 'thisServiceIsDeactivatedCheckedOut'],
+    [
+      'neither spot nor vehicle',
+      { spot: placeholderSpot('Where to?'), vehicle: placeholderVehicle('Select') },
+      'selectSpot',
+    ],
+    [
+      'a spot but no vehicle',
+      { vehicle: placeholderVehicle('Select'), passengers: 0 },
+      'selectVehicle',
+    ],
+    [
+      'no dates, even with 0 persons',
+      { hasDates: false, passengers: 0 },
+      'thisServiceIsDeactivatedCheckedOut',
+    ],
     ['0 persons', { passengers: 0 }, 'addGuests'],
     ['everything chosen', {}, undefined],
   ])('%s: %p', (_label, change, key) => {
@@ -57,7 +86,9 @@ describe('the vehicle when the spot changes', () => {
     ['a vehicle the new spot does not offer', minivan],
     ['no vehicle yet', placeholderVehicle('Select a vehicle')],
   ])('is reset for %s', (_label, vehicle) => {
-    expect(vehicleForSpot(vehicle, oldTown, 'Select a vehicle')).toEqual(placeholderVehicle('Select a vehicle'));
+    expect(vehicleForSpot(vehicle, oldTown, 'Select a vehicle')).toEqual(
+      placeholderVehicle('Select a vehicle'),
+    );
   });
 });
 
@@ -70,14 +101,25 @@ describe('the texts a transfer booking carries', () => {
     expect(transferDatetime(new Date(2024, 4, 17), { hour, minute })).toBe(text);
   });
 
-  const answered = (title: string, value?: string) => Object.assign(new Optionals(title), { value });
+  const answered = (title: string, value?: string) =>
+    Object.assign(new Optionals(title), { value });
 
   it.each<[string, Optionals[], string, string]>([
     ['no answers and no instructions', [answered('Flight', undefined)], '', ''],
     ['instructions alone', [], 'Two bags', 'Two bags'],
-    ['two answers and instructions', [answered('Flight', 'BV123'), answered('Luggage', '2')], 'Call me', 'Flight: BV123\nLuggage: 2\n \nCall me'],
+    [
+      'two answers and instructions',
+      [answered('Flight', 'BV123'), answered('Luggage', '2')],
+      'Call me',
+      'Flight: BV123\nLuggage: 2\n \nCall me',
+    ],
     ['an answer and empty instructions', [answered('Flight', 'BV123')], '', 'Flight: BV123\n \n'],
-    ['an answer typed and erased again', [answered('Flight', ''), answered('Luggage', '1')], 'x', 'Luggage: 1\n \nx'],
+    [
+      'an answer typed and erased again',
+      [answered('Flight', ''), answered('Luggage', '1')],
+      'x',
+      'Luggage: 1\n \nx',
+    ],
   ])('notes from %s', (_label, optionals, instructions, notes) => {
     expect(transferNotes(optionals, instructions)).toBe(notes);
   });
@@ -105,7 +147,10 @@ describe('the texts a transfer booking carries', () => {
 describe('the route line', () => {
   it('is the decoded points of a route, and nothing without one', () => {
     const found = new ServerAsyncResult<Directions>('Directions');
-    found.data = new Directions([{ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }]);
+    found.data = new Directions([
+      { latitude: 1, longitude: 2 },
+      { latitude: 3, longitude: 4 },
+    ]);
     const none = new ServerAsyncResult<Directions>('Directions');
     none.error = -1;
     expect(routePoints(found)).toHaveLength(2);

@@ -13,7 +13,15 @@ export const NOT_CHOSEN = -1;
 export const BAD_DATE = 3;
 
 export const placeholderSpot = (title: string) =>
-  new Spots({ id: NOT_CHOSEN, title, latitude: 0, longitude: 0, vehicles: [], optionals: [], isHotel: false });
+  new Spots({
+    id: NOT_CHOSEN,
+    title,
+    latitude: 0,
+    longitude: 0,
+    vehicles: [],
+    optionals: [],
+    isHotel: false,
+  });
 
 export const placeholderVehicle = (title: string) => new Vehicles(NOT_CHOSEN, title, 0);
 
@@ -47,10 +55,17 @@ export function hotelSpotWalk(spots: readonly Spots[]): HotelPlace {
  */
 export function vehicleForSpot(vehicle: Vehicles, spot: Spots, placeholderTitle: string): Vehicles {
   const offered = spot.vehicles.find((v) => v.vehicleId === vehicle.vehicleId);
-  return offered && vehicle.vehicleId !== NOT_CHOSEN ? offered : placeholderVehicle(placeholderTitle);
+  return offered && vehicle.vehicleId !== NOT_CHOSEN
+    ? offered
+    : placeholderVehicle(placeholderTitle);
 }
 
-export type TransferChoices = { spot: Spots; vehicle: Vehicles; hasDates: boolean; passengers: number };
+export type TransferChoices = {
+  spot: Spots;
+  vehicle: Vehicles;
+  hasDates: boolean;
+  passengers: number;
+};
 
 /** The first problem, in the order spot, vehicle, dates, persons. */
 export function transferProblem(c: TransferChoices): TranslationKey | undefined {
@@ -82,12 +97,15 @@ export function transferNotes(optionals: readonly Optionals[], instructions: str
 }
 
 /** "€ " and the price with a fractional part always: 25 is "€ 25.0", 12.5 "€ 12.5". */
-export const transferPrice = (price: number) => `€ ${Number.isInteger(price) ? price.toFixed(1) : String(price)}`;
+export const transferPrice = (price: number) =>
+  `€ ${Number.isInteger(price) ? price.toFixed(1) : String(price)}`;
 
 export const transferFailureKey = (result: ServerAsyncResult<boolean>): TranslationKey =>
   result.errorCode === BAD_DATE ? 'pleaseFillValidDate' : 'somethingWentWrong';
 
 /** The points of the route line; an answer without a readable route draws no line. */
-export function routePoints(result: ServerAsyncResult<Directions> | undefined): Directions['points'] {
+export function routePoints(
+  result: ServerAsyncResult<Directions> | undefined,
+): Directions['points'] {
   return result?.hasData && result.data ? result.data.points : [];
 }

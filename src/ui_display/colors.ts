@@ -6,3 +6,5 @@ export const GREY = '#696D70';
 export const TRACK = '#FAFAFA';
 export const WHITE = '#FFFFFF';
 export const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+/** Bars, cards and fields. */
+export const CARD_GREY = '#F4F4F4';

@@ -88,7 +88,13 @@ describe('Directions.fromMap', () => {
     ['', []],
     ['??', [[0, 0]]],
     ['_p~iF~ps|U', [[38.5, -120.2]]],
-    ['_p~iF~ps|U_ulLnnqC', [[38.5, -120.2], [40.7, -120.95]]],
+    [
+      '_p~iF~ps|U_ulLnnqC',
+      [
+        [38.5, -120.2],
+        [40.7, -120.95],
+      ],
+    ],
     // A latitude past the pole is held at -90.
     ['~ps|U_p~iF', [[-90, 38.5]]],
   ])('decodes the polyline %p to its points, in order', (points, expected) => {
