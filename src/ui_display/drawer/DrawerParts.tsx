@@ -209,10 +209,17 @@ function Footer({
 }) {
   const db = useRoot('db');
   const userNotifier = useRoot('userNotifier');
+  const cart = useRoot('orderCartNotifier');
   const serverApi = useServerApi();
   const onLogout = () =>
     void tap(() =>
-      logout({ db, serverApi, userNotifier, deletePushToken: () => pushMessaging.deleteToken() }),
+      logout({
+        db,
+        serverApi,
+        userNotifier,
+        cart,
+        deletePushToken: () => pushMessaging.deleteToken(),
+      }),
     );
   return (
     <View style={{ height }} testID="drawer-footer">

@@ -2,6 +2,7 @@ import { debugLog } from '../../debugLog';
 import type { Db } from '../../models/Db';
 import type { ServerApi } from '../../models/serverapi/ServerApi';
 import { User } from '../../models/User';
+import type { OrderCartNotifier } from '../../notifiers/OrderCartNotifier';
 import type { UserNotifier } from '../../notifiers/UserNotifier';
 import { captureException } from '../../platform/crashReports';
 import { defaultPageRoute, replaceAll } from '../navigation';
@@ -18,6 +19,7 @@ export type LogoutDeps = {
   serverApi: Pick<ServerApi, 'clearAuth'>;
   userNotifier: Pick<UserNotifier, 'clearAuthHeader'>;
   deletePushToken: () => Promise<void>;
+  cart: Pick<OrderCartNotifier, 'clearCart'>;
 };
 
 /** The saved record marked as logged out and without its token; false when there was none to mark. */
@@ -39,6 +41,8 @@ async function markLoggedOut(db: LogoutDeps['db']): Promise<boolean> {
  * page. The record is written before the stack changes, so a quick kill can't leave the guest in.
  */
 export async function logout(deps: LogoutDeps): Promise<void> {
+  // Whoever signs in next starts with an empty cart.
+  deps.cart.clearCart();
   deps.deletePushToken().catch((e: unknown) => debugLog('push token not deleted', e));
   deps.serverApi.clearAuth();
   deps.userNotifier.clearAuthHeader();
