@@ -99,7 +99,8 @@ export type BookingFormProps<W extends WorkingTime> = {
 
 const systemClock = () => new Date();
 
-const DateChip = memo(function DateChip({
+/** A date chip: month, day and weekday; the selected one is teal and takes no tap. */
+export const DateChip = memo(function DateChip({
   date,
   selected,
   teal,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,18 +89,22 @@ export function WellnessListScreen<L extends WellnessAnswer>({
     return () => fade.stop();
   }, [loaded, opacity]);
 
-  const [open] = useState(() => (facility: AvailableFacility<WorkingTime>, dates: Date[]) => {
-    void x.push(
-      routeWithOutAnimation(
-        <WellnessViewScreen
-          kind={kind}
-          ui={ui}
-          facility={facility as AvailableFacility<FacilityWorkingTime>}
-          bookingDates={dates}
-        />,
-      ),
-    );
-  });
+  const dates = data?.availableDates;
+  const open = useCallback(
+    (facility: AvailableFacility<WorkingTime>) => {
+      void x.push(
+        routeWithOutAnimation(
+          <WellnessViewScreen
+            kind={kind}
+            ui={ui}
+            facility={facility as AvailableFacility<FacilityWorkingTime>}
+            bookingDates={dates ?? []}
+          />,
+        ),
+      );
+    },
+    [x, kind, ui, dates],
+  );
 
   const facilities = data ? kind.facilities(data) : [];
   return (
@@ -129,7 +133,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
               <FacilityCard
                 ui={ui}
                 facility={item}
-                onOpen={(f) => open(f, data.availableDates)}
+                onOpen={open}
                 testID={`facility-card-${item.id}`}
               />
             )}
