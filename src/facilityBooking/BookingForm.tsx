@@ -2,7 +2,15 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { delay } from '../base/delay';
 import { FacilityBookingType } from '../enums/FacilityBookingType';
@@ -98,6 +106,22 @@ export type BookingFormProps<W extends WorkingTime> = {
 };
 
 const systemClock = () => new Date();
+// The facility forms' notes use the keyboard without suggestions.
+const VISIBLE_PASSWORD: Partial<TextInputProps> = { keyboardType: 'visible-password' };
+/** The transfer form's fields offer no corrections. */
+export const NO_CORRECTIONS: Partial<TextInputProps> = { autoCorrect: false, spellCheck: false };
+
+/** The introduction text over a facility list, and the description on a facility's page. */
+export const introStyles = StyleSheet.create({
+  list: {
+    fontFamily: fontFamily.regular,
+    fontSize: 14,
+    color: GREY,
+    textAlign: 'justify',
+    marginHorizontal: 24,
+    marginVertical: 10,
+  },
+});
 
 /** A date chip: month, day and weekday; the selected one is teal and takes no tap. */
 export const DateChip = memo(function DateChip({
@@ -196,6 +220,47 @@ export function PersonsCounter({
         <AddGlyph size={24} color={coral} />
       </Pressable>
     </View>
+  );
+}
+
+/** The persons counter and the special-instructions field, the end of every booking card. */
+export function PersonsAndNotes({
+  persons,
+  onPersons,
+  notes,
+  onNotes,
+  hint,
+  coral,
+  extraInputProps,
+}: {
+  persons: number;
+  onPersons: (n: number) => void;
+  notes: string;
+  onNotes: (t: string) => void;
+  hint: string;
+  coral: string;
+  extraInputProps: Partial<TextInputProps>;
+}) {
+  return (
+    <>
+      <FormLabel text={tr('persons')} />
+      <PersonsCounter value={persons} onChange={onPersons} coral={coral} />
+      <FormLabel text={tr('specialInstructions')} />
+      <View style={formStyles.notesBox}>
+        <TextInput
+          value={notes}
+          onChangeText={onNotes}
+          placeholder={hint}
+          placeholderTextColor={GREY}
+          multiline
+          numberOfLines={4}
+          style={formStyles.notes}
+          testID="notes-field"
+          accessibilityLabel={tr('specialInstructions')}
+          {...extraInputProps}
+        />
+      </View>
+    </>
   );
 }
 
@@ -349,23 +414,15 @@ function FacilityBookingForm<W extends WorkingTime>({
               {tr('thisServiceIsDeactivatedCheckedOut')}
             </Text>
           )}
-          <FormLabel text={tr('persons')} />
-          <PersonsCounter value={persons} onChange={setPersons} coral={coral} />
-          <FormLabel text={tr('specialInstructions')} />
-          <View style={styles.notesBox}>
-            <TextInput
-              value={notes}
-              onChangeText={setNotes}
-              placeholder={tr('LetUsKnowIfSomethingWeMissed')}
-              placeholderTextColor={GREY}
-              multiline
-              numberOfLines={4}
-              keyboardType="visible-password"
-              style={styles.notes}
-              testID="notes-field"
-              accessibilityLabel={tr('specialInstructions')}
-            />
-          </View>
+          <PersonsAndNotes
+            persons={persons}
+            onPersons={setPersons}
+            notes={notes}
+            onNotes={setNotes}
+            hint={tr('LetUsKnowIfSomethingWeMissed')}
+            coral={coral}
+            extraInputProps={VISIBLE_PASSWORD}
+          />
         </View>
       </NeumorphicStackBox>
       <BookButton label={tr(texts.button)} busy={busy} coral={coral} onPress={() => void book()} />

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily } from '../main/theme';
 import { useScreenData } from '../mixins/useScreenData';
 import type {
   AvailableFacility,
@@ -14,7 +13,8 @@ import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
 import { BackButtonBar } from '../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
 import { OrangeLine } from '../ui_display/bars/OrangeLine';
-import { GREY, TRACK } from '../ui_display/colors';
+import { TRACK } from '../ui_display/colors';
+import { introStyles } from './BookingForm';
 import { ImagesGalleryWithMenu } from '../ui_display/galleries/ImagesGalleryWithMenu';
 
 export type FacilityViewScreenProps<W extends WorkingTime> = {
@@ -60,7 +60,7 @@ export function FacilityViewScreen<W extends WorkingTime>({
             menu={details.menu}
           />
         ) : null}
-        <Text style={styles.description}>{facility.description}</Text>
+        <Text style={[introStyles.list, styles.description]}>{facility.description}</Text>
         {form}
       </ScrollView>
     </View>
@@ -73,12 +73,5 @@ const styles = StyleSheet.create({
   lineGap: { paddingTop: 8 },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  description: {
-    fontFamily: fontFamily.regular,
-    fontSize: 14,
-    color: GREY,
-    textAlign: 'justify',
-    marginHorizontal: 24,
-    marginVertical: 16,
-  },
+  description: { marginVertical: 16 },
 });

@@ -7,7 +7,8 @@ import {
   DateChip,
   FormLabel,
   formStyles,
-  PersonsCounter,
+  NO_CORRECTIONS,
+  PersonsAndNotes,
   SUCCESS_WAIT_MS,
 } from '../facilityBooking/BookingForm';
 import { ArrowForwardGlyph, RouteGlyph, SwapGlyph } from '../facilityBooking/bookingIcons';
@@ -278,24 +279,15 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
               {tr('thisServiceIsDeactivatedCheckedOut')}
             </Text>
           )}
-          <FormLabel text={tr('persons')} />
-          <PersonsCounter value={passengers} onChange={setPassengers} coral={coral} />
-          <FormLabel text={tr('specialInstructions')} />
-          <View style={formStyles.notesBox}>
-            <TextInput
-              value={notes}
-              onChangeText={setNotes}
-              placeholder={tr('letUsKnow')}
-              placeholderTextColor={GREY}
-              multiline
-              numberOfLines={4}
-              autoCorrect={false}
-              spellCheck={false}
-              style={formStyles.notes}
-              testID="notes-field"
-              accessibilityLabel={tr('specialInstructions')}
-            />
-          </View>
+          <PersonsAndNotes
+            persons={passengers}
+            onPersons={setPassengers}
+            notes={notes}
+            onNotes={setNotes}
+            hint={tr('letUsKnow')}
+            coral={coral}
+            extraInputProps={NO_CORRECTIONS}
+          />
           <View style={[styles.row, styles.total]}>
             <Text style={[styles.totalText, styles.grow]}>{tr('totalPrice')}</Text>
             <Text style={styles.totalText} testID="total-price">

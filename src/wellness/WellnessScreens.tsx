@@ -3,10 +3,10 @@ import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyBookingsButton } from '../bookings/MyBookingsButton';
+import { introStyles } from '../facilityBooking/BookingForm';
 import { FacilityCard } from '../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../facilityBooking/FacilityViewScreen';
 import { tr } from '../i18n';
-import { fontFamily } from '../main/theme';
 import { useScreenData } from '../mixins/useScreenData';
 import { useServerApi } from '../mixins/useServerApi';
 import type {
@@ -19,7 +19,7 @@ import { isWeb } from '../platform/detection';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
 import { OrangeLine } from '../ui_display/bars/OrangeLine';
 import { ShortucutBar } from '../ui_display/bars/ShortucutBar';
-import { GREY, TRACK } from '../ui_display/colors';
+import { TRACK } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { LoadingCardListAnimation } from '../ui_display/placeholders/LoadingCardListAnimation';
@@ -114,7 +114,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
       {data ? (
         <>
           <Text
-            style={styles.description}
+            style={introStyles.list}
             numberOfLines={3}
             ellipsizeMode="tail"
             testID="list-description"
@@ -160,13 +160,5 @@ export function WellnessListScreen<L extends WellnessAnswer>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   fill: { flex: 1 },
-  description: {
-    fontFamily: fontFamily.regular,
-    fontSize: 14,
-    color: GREY,
-    textAlign: 'justify',
-    marginHorizontal: 24,
-    marginVertical: 10,
-  },
   footer: { paddingHorizontal: 16, paddingVertical: 16 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyBookingsButton } from '../../bookings/MyBookingsButton';
 import { PageName } from '../../enums/PageName';
-import { BookRestaurant } from '../../facilityBooking/BookingForm';
+import { BookRestaurant, introStyles } from '../../facilityBooking/BookingForm';
 import { CARD_PICTURE_HEIGHT, FacilityCard } from '../../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../../facilityBooking/FacilityViewScreen';
 import { tr } from '../../i18n';
@@ -20,7 +20,7 @@ import type {
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { ShortucutBar } from '../../ui_display/bars/ShortucutBar';
-import { GREY, TRACK, WHITE } from '../../ui_display/colors';
+import { TRACK, WHITE } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { ListWithTabs, type ListTabRules } from '../../ui_display/listWithTabs/ListWithTabs';
 import { routeWithOutAnimation } from '../../ui_display/navigation';
@@ -155,7 +155,7 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
       <LogoDefault ui={ui} page={tr('foodAndDrinks')} sideInset={26} />
       <ShortucutBar ui={ui} titleKey="restaurantsAndBars" page={PageName.restaurantsAndBars} />
       <Text
-        style={styles.description}
+        style={introStyles.list}
         numberOfLines={3}
         ellipsizeMode="tail"
         testID="list-description"
@@ -191,14 +191,6 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   fill: { flex: 1 },
-  description: {
-    fontFamily: fontFamily.regular,
-    fontSize: 14,
-    color: GREY,
-    textAlign: 'justify',
-    marginHorizontal: 24,
-    marginVertical: 10,
-  },
   badge: {
     position: 'absolute',
     right: 0,
