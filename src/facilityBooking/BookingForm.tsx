@@ -15,7 +15,7 @@ import {
 import { delay } from '../base/delay';
 import { FacilityBookingType } from '../enums/FacilityBookingType';
 import { tr, type TranslationKey } from '../i18n';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import { useBusyAction } from '../mixins/useScreenData';
 import { useMounted } from '../mixins/useMounted';
 import { useServerApi } from '../mixins/useServerApi';
@@ -32,7 +32,7 @@ import {
   type HotelUi,
 } from '../models/HotelUi';
 import type { ServerApi } from '../models/serverapi/ServerApi';
-import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import type { AsyncResult } from '../models/serverapi/ServerAsyncResult';
 import { NeumorphicStackBox } from '../ui_display/bars/NeumorphicStackBox';
 import { GREY, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
@@ -58,7 +58,7 @@ type Book = (
   notes: string,
   id: number,
   guests: number,
-) => Promise<ServerAsyncResult<boolean>>;
+) => Promise<AsyncResult<boolean>>;
 
 /**
  * The four forms differ only in the operation they call (and, in the data layer, in how each

@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../i18n';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import type { AvailableFacility, WorkingTime } from '../models/facilities/facilityModels';
 import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/HotelUi';
-import { CARD_GREY, GREY, TRACK } from '../ui_display/colors';
+import { SOFT_GREY, GREY, TRACK } from '../ui_display/colors';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { ServerImage } from '../ui_display/views/ServerImage';
 import { settings } from '../settings';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },
-  noPicture: { backgroundColor: CARD_GREY },
+  noPicture: { backgroundColor: SOFT_GREY },
   texts: { padding: 14, gap: 6 },
   title: { fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 16, color: DARK },
   description: { fontFamily: fontFamily.regular, fontSize: 13, color: GREY },

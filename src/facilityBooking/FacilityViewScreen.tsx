@@ -9,7 +9,7 @@ import type {
   WorkingTime,
 } from '../models/facilities/facilityModels';
 import type { HotelUi } from '../models/HotelUi';
-import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import type { AsyncResult } from '../models/serverapi/ServerAsyncResult';
 import { BackButtonBar } from '../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
 import { OrangeLine } from '../ui_display/bars/OrangeLine';
@@ -22,7 +22,7 @@ export type FacilityViewScreenProps<W extends WorkingTime> = {
   facility: AvailableFacility<W>;
   /** The page text of the top bar. */
   page: string;
-  loadDetails: (id: number) => Promise<ServerAsyncResult<FacilityDetails>>;
+  loadDetails: (id: number) => Promise<AsyncResult<FacilityDetails>>;
   /** The booking form, shown from the start; only the gallery waits for the details. */
   form: ReactNode;
   testID: string;

@@ -14,7 +14,7 @@ import {
 import { ArrowForwardGlyph, RouteGlyph, SwapGlyph } from '../facilityBooking/bookingIcons';
 import { bookableDates } from '../facilityBooking/bookingRules';
 import { tr } from '../i18n';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import { useBusyAction, useScreenData } from '../mixins/useScreenData';
 import { useMounted } from '../mixins/useMounted';
 import { useServerApi } from '../mixins/useServerApi';
@@ -28,7 +28,7 @@ import {
 import { Transfers, type Spots, type Vehicles } from '../models/transfers/Transfers';
 import { TimePicker, type TimeOfDay } from '../platform/timePicker';
 import { NeumorphicStackBox } from '../ui_display/bars/NeumorphicStackBox';
-import { CARD_GREY, GREY, TRACK, WHITE } from '../ui_display/colors';
+import { SOFT_GREY, GREY, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { CarGlyph } from '../ui_display/views/guestIcons';
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   timeBlock: { justifyContent: 'center' },
   timeBox: {
     width: 70,
-    backgroundColor: CARD_GREY,
+    backgroundColor: SOFT_GREY,
     borderRadius: 12,
     alignItems: 'center',
     paddingVertical: 8,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import simpleMarker from '../../assets/svg/mapMarkers/simpleMarker.svg';
 import { tr } from '../i18n';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR } from '../models/HotelUi';
 import type { ServerApi } from '../models/serverapi/ServerApi';
 import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
@@ -17,7 +17,7 @@ import {
   type SvgAsset,
 } from '../platform/maps';
 import { captureException } from '../platform/crashReports';
-import { CARD_GREY, CORAL, TRACK, WHITE } from '../ui_display/colors';
+import { SOFT_GREY, CORAL, TRACK, WHITE } from '../ui_display/colors';
 import type { ContextX } from '../ui_display/ContextX';
 import type { DialogHandle } from '../ui_display/DialogStore';
 import { CloseGlyph } from '../ui_display/views/icons';
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     boxShadow: '2px 2px 5px rgba(0, 0, 0, 0.15), -2px -2px 5px rgba(255, 255, 255, 0.9)',
   },
   currentText: { color: CORAL, fontFamily: fontFamily.bold, fontWeight: 'bold' },
-  mapBox: { borderRadius: 14, overflow: 'hidden', backgroundColor: CARD_GREY },
+  mapBox: { borderRadius: 14, overflow: 'hidden', backgroundColor: SOFT_GREY },
 });

@@ -16,7 +16,7 @@ import {
   type FacilityWorkingTime,
 } from '../models/facilities/facilityModels';
 import type { ServerApi } from '../models/serverapi/ServerApi';
-import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import type { AsyncResult } from '../models/serverapi/ServerAsyncResult';
 
 /** What every wellness list answer has. */
 export type WellnessAnswer = { description: string; availableDates: Date[] };
@@ -26,9 +26,9 @@ export type WellnessKind<L extends WellnessAnswer> = {
   /** Title key of the shortcut bar, and the page it pins. */
   key: 'spa' | 'fitness' | 'yoga';
   page: PageName;
-  list: (api: ServerApi) => Promise<ServerAsyncResult<L>>;
+  list: (api: ServerApi) => Promise<AsyncResult<L>>;
   facilities: (list: L) => AvailableFacility<FacilityWorkingTime>[];
-  details: (api: ServerApi, id: number) => Promise<ServerAsyncResult<FacilityDetails>>;
+  details: (api: ServerApi, id: number) => Promise<AsyncResult<FacilityDetails>>;
   Form: ComponentType<BookingFormProps<FacilityWorkingTime>>;
   screenTestID: string;
   viewTestID: string;

@@ -8,7 +8,7 @@ import { BookRestaurant, introStyles } from '../../facilityBooking/BookingForm';
 import { CARD_PICTURE_HEIGHT, FacilityCard } from '../../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../../facilityBooking/FacilityViewScreen';
 import { tr } from '../../i18n';
-import { fontFamily } from '../../main/theme';
+import { fontFamily } from '../../ui_display/theme';
 import { useScreenData } from '../../mixins/useScreenData';
 import { useServerApi } from '../../mixins/useServerApi';
 import type {

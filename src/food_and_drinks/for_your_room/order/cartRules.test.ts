@@ -1,8 +1,10 @@
 import { ItemChoice, ItemChoiceType, MenuItemChoice } from '../../../models/cart/ItemChoice';
+import { ReservationStatus } from '../../../models/CheckingStatus';
 import { timesMoney } from '../../../models/cart/money';
 import { MenuItems, SunbedNumber } from '../../../models/menus/menuModels';
 import { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
 import {
+  cartBarRefusal,
   choiceSummary,
   commitLineEdit,
   lineFromItem,
@@ -107,7 +109,7 @@ describe('cart sequences', () => {
     const edited = first.choices.map((o) => o.copy());
     edited[1].variants[0].selected = true; // Bacon too
     edited[1].variants[1].selected = false; // no Cheese
-    commitLineEdit(cart, first, edited, 2);
+    commitLineEdit(cart, first, { choices: edited, quantity: 2 });
     expect([first.unitPrice, first.selectedVariants, first.quantity]).toEqual([
       11,
       ['Small', 'Bacon'],
@@ -131,7 +133,7 @@ describe('cart sequences', () => {
     cart.addListener(() => calls++);
     const edited = a.choices.map((o) => o.copy());
     edited[0].variants.forEach((v, i) => (v.selected = i === 1));
-    commitLineEdit(cart, a, edited, 1);
+    commitLineEdit(cart, a, { choices: edited, quantity: 1, notes: 'well done' });
     expect(calls).toBe(1);
     expect([a.unitPrice, b.unitPrice, b.choices[0].variants[1].selected]).toEqual([
       12.5,
@@ -186,5 +188,36 @@ describe('sending an order', () => {
     ],
   ])('%s', (_label, input, outcome) => {
     expect(orderCheck(input)).toEqual(outcome);
+  });
+});
+
+describe('the cart bar', () => {
+  const day = new Date(2026, 11, 22);
+  const { inHouse, checkedOut, checkedIn, reserved } = ReservationStatus;
+  it.each<[string, ReservationStatus, boolean, Date | undefined, string, string | undefined]>([
+    [
+      'checked out, before any delivery check',
+      checkedOut,
+      true,
+      undefined,
+      '',
+      'thisServiceIsDeactivatedCheckedOut',
+    ],
+    ['checked in', checkedIn, false, undefined, '', 'thisServiceWillActivatedInArrival'],
+    ['reserved', reserved, true, day, '09:00', 'thisServiceWillActivatedInArrival'],
+    ['room service without a day', inHouse, true, undefined, '', 'deliveryDateSelect'],
+    ['room service with a day, no time', inHouse, true, day, '', 'deliveryTimeSelect'],
+    ['room service with both', inHouse, true, day, '09:00', undefined],
+    ['sunbed and minibar check no delivery', inHouse, false, undefined, '', undefined],
+  ])('%s', (_label, status, delivery, deliveryDate, deliveryTime, refusal) => {
+    expect(cartBarRefusal(status, delivery, { deliveryDate, deliveryTime })).toBe(refusal);
+  });
+
+  it('reads the slot from the cart at the tap, after a silent reset', () => {
+    const cart = new OrderCartNotifier([]);
+    cart.updateDate(day);
+    cart.updateTime('09:00');
+    cart.setTime();
+    expect(cartBarRefusal(inHouse, true, cart)).toBe('deliveryTimeSelect');
   });
 });

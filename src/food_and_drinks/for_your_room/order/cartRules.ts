@@ -1,5 +1,6 @@
 // What a cart line costs, what it shows, and the checks before a line is added or an order sent.
 import { MenuItemChoice } from '../../../models/cart/ItemChoice';
+import { ReservationStatus } from '../../../models/CheckingStatus';
 import { sumMoney, timesMoney } from '../../../models/cart/money';
 import { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import type { MenuItems, SunbedNumber } from '../../../models/menus/menuModels';
@@ -68,16 +69,17 @@ export const basePriceOf = (line: OrderItemCart) =>
   sumMoney(line.unitPrice, ...selectedPrices(line.choices).map((p) => -p));
 
 /**
- * Puts an edited working copy of the line's options and quantity into the line, priced anew,
+ * Puts an edited working copy of the line's options, quantity and notes into the line, priced anew,
  * then brings the cart's total and count back to the sum of its lines and notifies once.
  */
 export function commitLineEdit(
   cart: OrderCartNotifier,
   line: OrderItemCart,
-  choices: MenuItemChoice[],
-  quantity: number,
+  edit: { choices: MenuItemChoice[]; quantity: number; notes?: string },
 ): void {
+  const { choices, quantity } = edit;
   const base = basePriceOf(line);
+  if (edit.notes !== undefined) line.notes = edit.notes;
   line.choices = choices;
   line.selectedVariants = selectedTitles(choices);
   line.unitPrice = unitPriceOf(base, choices);
@@ -116,4 +118,30 @@ export function orderCheck(input: {
   if (!input.sunbedName) return { refusal: 'pleaseFillSunbedNumber' };
   const sunbedId = matchSunbed(input.sunbedName, input.sunbeds);
   return sunbedId === undefined ? { refusal: 'PleaseFillCorrectSunbedNumber' } : { sunbedId };
+}
+
+export type CartBarRefusalKey =
+  | 'thisServiceIsDeactivatedCheckedOut'
+  | 'thisServiceWillActivatedInArrival'
+  | 'deliveryDateSelect'
+  | 'deliveryTimeSelect';
+
+/**
+ * Why the cart bar cannot open the preview yet. The delivery slot is read from the cart at the
+ * moment of the tap, never from a copy that a silent change could have left stale.
+ */
+export function cartBarRefusal(
+  status: ReservationStatus | undefined,
+  needsDelivery: boolean,
+  cart: Pick<OrderCartNotifier, 'deliveryDate' | 'deliveryTime'>,
+): CartBarRefusalKey | undefined {
+  if (status !== ReservationStatus.inHouse) {
+    return status === ReservationStatus.checkedOut
+      ? 'thisServiceIsDeactivatedCheckedOut'
+      : 'thisServiceWillActivatedInArrival';
+  }
+  if (!needsDelivery) return undefined;
+  if (!cart.deliveryDate) return 'deliveryDateSelect';
+  if (cart.deliveryTime === '') return 'deliveryTimeSelect';
+  return undefined;
 }
