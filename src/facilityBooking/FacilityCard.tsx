@@ -8,15 +8,9 @@ import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/H
 import { SOFT_GREY, GREY, TRACK } from '../ui_display/colors';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { ServerImage } from '../ui_display/views/ServerImage';
-import { settings } from '../settings';
 import { todayHours } from './bookingRules';
 
 export const CARD_PICTURE_HEIGHT = 220;
-
-/** A facility without a picture path has only the server's origin as its link: ask for nothing. */
-export function pictureOrNone(link: string, origin = settings().serverBaseUrl): string {
-  return link === '' || link === origin || link === `${origin}/` ? '' : link;
-}
 
 export type FacilityCardProps = {
   ui: HotelUi;
@@ -47,7 +41,7 @@ export const FacilityCard = memo(function FacilityCard({
       style={styles.card}
     >
       <ServerImage
-        uri={pictureOrNone(facility.image)}
+        uri={facility.image}
         style={styles.picture}
         contentFit="cover"
         fallback={<View style={[styles.picture, styles.noPicture]} testID="picture-placeholder" />}
