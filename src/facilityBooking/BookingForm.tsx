@@ -201,7 +201,7 @@ export function PersonsCounter({
       <Pressable
         onPress={() => onChange(stepPersons(value, -1))}
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={tr('fewerPersons')}
         testID="persons-minus"
         style={styles.counterButton}
       >
@@ -213,7 +213,7 @@ export function PersonsCounter({
       <Pressable
         onPress={() => onChange(stepPersons(value, 1))}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={tr('morePersons')}
         testID="persons-plus"
         style={styles.counterButton}
       >

@@ -181,7 +181,7 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
             <Pressable
               onPress={() => setFromHotel((f) => !f)}
               accessibilityRole="button"
-              accessibilityLabel="swap"
+              accessibilityLabel={tr('swapDirection')}
               testID="swap-button"
               style={styles.swap}
             >
@@ -310,7 +310,7 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
           setPickerOpen(false);
         }}
         onCancel={() => setPickerOpen(false)}
-        labels={{ ok: tr('ok'), cancel: tr('cancel') }}
+        labels={{ ok: tr('ok'), cancel: tr('cancel'), time: tr('time') }}
         accentColor={teal}
         testID="time-picker"
       />

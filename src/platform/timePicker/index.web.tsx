@@ -44,7 +44,7 @@ function TimeDialog({
             value={text}
             onChange={(e) => setText(e.target.value)}
             data-testid="time-picker-input"
-            aria-label="time"
+            aria-label={labels.time}
             style={{
               fontSize: 28,
               padding: 8,

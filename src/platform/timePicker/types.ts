@@ -10,7 +10,7 @@ export type TimePickerProps = {
   /** The picker was dismissed without a time. */
   onCancel: () => void;
   /** Button texts, already translated. */
-  labels: { ok: string; cancel: string };
+  labels: { ok: string; cancel: string; time: string };
   /** Accent colour of the picker, "#rrggbb". */
   accentColor: string;
   testID?: string;
