@@ -26,10 +26,10 @@ import {
 import { UiScrollBehavior } from '../main/theme';
 import type { HotelUi } from '../models/HotelUi';
 import { TRACK } from '../ui_display/colors';
+import { offsetForSection, visibleItems } from '../ui_display/listWithTabs/tabHighlight';
 import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import {
   isTabLit,
-  itemPositions,
   LEADING_ROWS,
   showsPinnedStrip,
   stripTarget,
@@ -98,7 +98,6 @@ type TabProps = {
   copy: TabbedListCopy;
   store: PositionsStore;
   onTap(k: number): void;
-  onTarget?: (target: number | undefined) => void;
   testID: string;
 };
 
@@ -107,7 +106,12 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
   const lit = isTabLit(k, n, tabFocus(positions, copy));
   if (lit) {
     return (
-      <View style={styles.tab} accessibilityState={{ selected: true }} aria-selected testID={testID}>
+      <View
+        style={styles.tab}
+        accessibilityState={{ selected: true }}
+        aria-selected
+        testID={testID}
+      >
         <NeumorphicView depth={30} radius={40} color={TRACK} style={styles.pill}>
           <Text style={[styles.tabText, text.bold, { color: coralOf(ui) }]}>{title}</Text>
         </NeumorphicView>
@@ -115,7 +119,12 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
     );
   }
   return (
-    <Pressable onPress={() => onTap(k)} style={styles.tab} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={() => onTap(k)}
+      style={styles.tab}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={[styles.tabText, text.bold, { color: tealOf(ui) }]}>{title}</Text>
     </Pressable>
   );
@@ -210,22 +219,44 @@ export function ListWithTabs<T>({
   );
   const titles = useMemo(() => categories.map(titleOf), [categories, titleOf]);
 
+  const topOf = useCallback((index: number): number | undefined => {
+    let top = 0;
+    for (let i = 0; i < index; i++) {
+      const s = spans.current[i];
+      if (!s) return spans.current[index]?.y;
+      top += s.height;
+    }
+    return top;
+  }, []);
+
   const report = useCallback(() => {
+    // Rows stack without gaps; a row's reported top goes stale when one above it changes height
+    // (the browser reports sizes, not moves), so tops follow from the heights above when known.
     const laidOut = spans.current
       .slice(0, n + LEADING_ROWS)
-      .map((s) => (s ? { top: s.y, height: s.height } : undefined));
-    store.set(itemPositions(laidOut, scrollY.current, viewport.current));
-  }, [n, store]);
+      .map((s, i) => s && { top: topOf(i) ?? s.y, height: s.height });
+    store.set(visibleItems(laidOut, scrollY.current, viewport.current));
+  }, [n, store, topOf]);
 
   const onTap = useCallback(
     (k: number) => {
       const index = k + LEADING_ROWS;
-      const place = tapPlaceOf(k, n, copy) * viewport.current;
+      const share = tapPlaceOf(k, n, copy);
       const span = spans.current[index];
-      if (span) list.current?.scrollToOffset({ offset: Math.max(0, span.y - place), animated: false });
-      else list.current?.scrollToIndex({ index, viewOffset: place, animated: false });
+      const top = topOf(index);
+      if (span && top !== undefined)
+        list.current?.scrollToOffset({
+          offset: offsetForSection(top, share, viewport.current),
+          animated: false,
+        });
+      else
+        list.current?.scrollToIndex({
+          index,
+          viewOffset: share * viewport.current,
+          animated: false,
+        });
     },
-    [copy, n],
+    [copy, n, topOf],
   );
 
   const tabProps = { ui, copy, store, onTap };
@@ -290,7 +321,9 @@ export function ListWithTabs<T>({
         }}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={footerHeight > 0 ? <View style={{ height: footerHeight * height }} /> : null}
+        ListFooterComponent={
+          footerHeight > 0 ? <View style={{ height: footerHeight * height }} /> : null
+        }
         testID={`${testID}-rows`}
         {...UiScrollBehavior}
       />

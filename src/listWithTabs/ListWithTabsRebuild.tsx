@@ -27,12 +27,22 @@ export type ListWithTabsRebuildProps = {
 const titleOf = (c: CategoryList) => c.title;
 
 /** The request form: the form's picture and description, then one card per category. */
-export function ListWithTabsRebuild({ ui, image, description, categories, openAddAmount, version }: ListWithTabsRebuildProps) {
+export function ListWithTabsRebuild({
+  ui,
+  image,
+  description,
+  categories,
+  openAddAmount,
+  version,
+}: ListWithTabsRebuildProps) {
   const { width } = useWindowDimensions();
   const header = (
     <View style={styles.header}>
       <ServerImage uri={image} style={styles.picture} testID="form-picture" />
-      <Text style={[styles.description, text.regular, { width: width - 2 * SIDE_MARGIN }]} adjustsFontSizeToFit>
+      <Text
+        style={[styles.description, text.regular, { width: width - 2 * SIDE_MARGIN }]}
+        adjustsFontSizeToFit
+      >
         {description}
       </Text>
     </View>
@@ -43,7 +53,15 @@ export function ListWithTabsRebuild({ ui, image, description, categories, openAd
       categories={categories}
       titleOf={titleOf}
       header={header}
-      renderSection={(c, k) => <CategoryCardRebuild category={c} ui={ui} index={k} openAddAmount={openAddAmount} version={version} />}
+      renderSection={(c, k) => (
+        <CategoryCardRebuild
+          category={c}
+          ui={ui}
+          index={k}
+          openAddAmount={openAddAmount}
+          version={version}
+        />
+      )}
       copy={REQUEST_FORM_COPY}
       line={<View style={[styles.line, { backgroundColor: coralOf(ui) }]} />}
       footerHeight={FORM_FOOTER_SHARE}
@@ -56,7 +74,13 @@ export function ListWithTabsRebuild({ ui, image, description, categories, openAd
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 12, gap: 12, paddingBottom: 12 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden', backgroundColor: CLAY_SURROUND },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    overflow: 'hidden',
+    backgroundColor: CLAY_SURROUND,
+  },
   description: { color: GREY, fontSize: 13, textAlign: 'left' },
   line: { height: 2, alignSelf: 'stretch', boxShadow: dropShadow(0.26, [2, 2], 2, 1) },
 });

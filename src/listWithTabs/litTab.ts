@@ -1,8 +1,10 @@
 // Which tab of a tabbed category list is lit, from the rows the list reports as visible.
 // Row 0 is the header, row 1 the inline tab strip, row k + 2 the section of category k.
 
+import { tabFocus as sharedFocus, type VisibleItem } from '../ui_display/listWithTabs/tabHighlight';
+
 /** One row at least partly visible: its edges as fractions of the list's height (0 top, 1 bottom). */
-export type ItemPosition = { index: number; leadingEdge: number; trailingEdge: number };
+export type ItemPosition = VisibleItem;
 
 /** What differs between the copies of the tabbed list. */
 export type TabbedListCopy = {
@@ -34,28 +36,26 @@ export const HOTEL_INFO_COPY: TabbedListCopy = {
 /** Rows before the first section: the header and the inline strip. */
 export const LEADING_ROWS = 2;
 
-// Reduce keeps the first of equal candidates.
-const pick = (list: readonly ItemPosition[], better: (a: ItemPosition, b: ItemPosition) => boolean) =>
-  list.length === 0 ? undefined : list.reduce((best, p) => (better(p, best) ? p : best));
-
 export type TabFocus = {
   /** The topmost row whose bottom is past the trailing threshold. */
-  minIdx: number | undefined;
+  minIdx: number;
   /** The lowest row whose top is above the leading threshold. */
-  maxIdx: number | undefined;
+  maxIdx: number;
 };
 
-export function tabFocus(positions: readonly ItemPosition[], copy: TabbedListCopy): TabFocus | undefined {
-  if (positions.length === 0) return undefined;
-  const min = pick(
-    positions.filter((p) => p.trailingEdge > copy.trailingThreshold),
-    (a, b) => a.trailingEdge < b.trailingEdge,
-  );
-  const max = pick(
-    positions.filter((p) => p.leadingEdge < copy.leadingThreshold),
-    (a, b) => a.leadingEdge > b.leadingEdge,
-  );
-  return { minIdx: min?.index, maxIdx: max?.index };
+/**
+ * The rows the rule reads, by the shared tab-strip rule: on equal edges the row reported first
+ * wins; when no row passes a threshold, the nearest one stands in.
+ */
+export function tabFocus(
+  positions: readonly ItemPosition[],
+  copy: TabbedListCopy,
+): TabFocus | undefined {
+  const focus = sharedFocus(positions, {
+    firstTrailingEdge: copy.trailingThreshold,
+    lastLeadingEdge: copy.leadingThreshold,
+  });
+  return focus && { minIdx: focus.first, maxIdx: focus.last };
 }
 
 /** Whether the tab of category `k` of `n` is lit. */
@@ -65,44 +65,26 @@ export function isTabLit(k: number, n: number, focus: TabFocus | undefined): boo
   const lastRow = n - 1 + LEADING_ROWS;
   return (
     (minIdx === k + LEADING_ROWS && maxIdx !== lastRow) ||
-    (k === 0 && minIdx !== undefined && minIdx < LEADING_ROWS) ||
+    (k === 0 && minIdx < LEADING_ROWS) ||
     (k === n - 1 && maxIdx === k + LEADING_ROWS)
   );
 }
 
 /** The tab the pinned strip scrolls to its start, once a section is the topmost row. */
 export function stripTarget(focus: TabFocus | undefined): number | undefined {
-  const min = focus?.minIdx;
-  return min !== undefined && min >= LEADING_ROWS ? min - LEADING_ROWS : undefined;
+  return focus && focus.minIdx >= LEADING_ROWS ? focus.minIdx - LEADING_ROWS : undefined;
 }
 
 /** The pinned strip shows once the header is wholly out of view. */
 export function showsPinnedStrip(positions: readonly ItemPosition[]): boolean {
-  const top = pick(
-    positions.filter((p) => p.trailingEdge > 0),
-    (a, b) => a.trailingEdge < b.trailingEdge,
-  );
-  return top !== undefined && top.index >= 1;
+  // The top row: the smallest bottom edge still below the list's top.
+  const below = positions.filter((p) => p.trailingEdge > 0);
+  if (below.length === 0) return false;
+  const top = below.reduce((best, p) => (p.trailingEdge < best.trailingEdge ? p : best));
+  return top.index >= 1;
 }
 
 /** Where a tapped tab's section comes to rest, as a share of the list's height from its top. */
 export function tapPlaceOf(k: number, n: number, copy: TabbedListCopy): number {
   return k === n - 1 && copy.lastTapPlace !== undefined ? copy.lastTapPlace : copy.tapPlace;
-}
-
-/** The visible rows, from their laid-out spans in the list and the scroll position. */
-export function itemPositions(
-  spans: readonly ({ top: number; height: number } | undefined)[],
-  scrollY: number,
-  viewportHeight: number,
-): ItemPosition[] {
-  if (viewportHeight <= 0) return [];
-  const out: ItemPosition[] = [];
-  spans.forEach((span, index) => {
-    if (!span) return;
-    const leadingEdge = (span.top - scrollY) / viewportHeight;
-    const trailingEdge = (span.top + span.height - scrollY) / viewportHeight;
-    if (trailingEdge > 0 && leadingEdge < 1) out.push({ index, leadingEdge, trailingEdge });
-  });
-  return out;
 }

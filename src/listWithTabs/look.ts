@@ -2,7 +2,13 @@
 import { StyleSheet } from 'react-native';
 
 import { fontFamily } from '../main/theme';
-import { ACCENT_COLOR, colourToCss, DARK_COLOR, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
+import {
+  ACCENT_COLOR,
+  colourToCss,
+  DARK_COLOR,
+  PRIMARY_COLOR,
+  type HotelUi,
+} from '../models/HotelUi';
 import type { BoxShadows } from '../ui_display/neumorphic/softShadow';
 
 export const darkTealOf = (ui: HotelUi) => colourToCss(ui.darkColor ?? DARK_COLOR);

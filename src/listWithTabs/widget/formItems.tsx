@@ -41,6 +41,13 @@ function useToggle(item: CategoryItem) {
   };
 }
 
+/** An item's title: bold in `on` once chosen, regular in `off` before. */
+const titleStyle = (chosen: boolean, on: string, off: string) => [
+  styles.title12,
+  chosen ? text.bold : text.regular,
+  { color: chosen ? on : off },
+];
+
 const clay = { backgroundColor: LIGHT_GREY, boxShadow: clayShadows(CLAY_SURROUND, 6, 0) };
 
 export function ItemCheckBox({ item, ui, testID }: ItemProps) {
@@ -58,9 +65,7 @@ export function ItemCheckBox({ item, ui, testID }: ItemProps) {
         accessibilityState={{ checked: ticked }}
         testID={testID}
       >
-        <Text style={[styles.title12, ticked ? text.bold : text.regular, { color: ticked ? tealOf(ui) : darkTealOf(ui) }]}>
-          {item.title ?? ''}
-        </Text>
+        <Text style={titleStyle(ticked, tealOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
         <View style={styles.indicator}>
           <View style={[styles.disc, { backgroundColor: ticked ? coralOf(ui) : 'transparent' }]} />
         </View>
@@ -83,9 +88,7 @@ export function ItemActionCheckBox({ item, ui, testID }: ItemProps) {
       accessibilityState={{ checked: ticked }}
       testID={testID}
     >
-      <Text style={[styles.title12, ticked ? text.bold : text.regular, { color: ticked ? coralOf(ui) : darkTealOf(ui) }]}>
-        {item.title ?? ''}
-      </Text>
+      <Text style={titleStyle(ticked, coralOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
     </NeumorphicButton>
   );
 }
@@ -98,7 +101,12 @@ export function ForwardArrow({ size, color }: { size: number; color: string }) {
   );
 }
 
-export function ItemDropDown({ item, ui, testID, openAddAmount }: ItemProps & { openAddAmount: OpenAddAmount }) {
+export function ItemDropDown({
+  item,
+  ui,
+  testID,
+  openAddAmount,
+}: ItemProps & { openAddAmount: OpenAddAmount }) {
   // Read once, as the view is made: the weight follows the amount the view was made with.
   const [hasAmount] = useState(() => (item.amount ?? 0) >= 1);
   const redraw = useRedraw();
@@ -108,14 +116,28 @@ export function ItemDropDown({ item, ui, testID, openAddAmount }: ItemProps & { 
   };
   return (
     <View style={[styles.clay, clay]}>
-      <NeumorphicButton radius={8} depth={3} color={LIGHT_GREY} onPress={() => void onPress()} style={styles.row} testID={testID}>
+      <NeumorphicButton
+        radius={8}
+        depth={3}
+        color={LIGHT_GREY}
+        onPress={() => void onPress()}
+        style={styles.row}
+        testID={testID}
+      >
         <Text
           numberOfLines={1}
-          style={[styles.dropTitle, hasAmount ? text.bold : text.regular, { color: hasAmount ? tealOf(ui) : darkTealOf(ui) }]}
+          style={[
+            styles.dropTitle,
+            hasAmount ? text.bold : text.regular,
+            { color: hasAmount ? tealOf(ui) : darkTealOf(ui) },
+          ]}
         >
           {item.title ?? ''}
         </Text>
-        <Text style={[styles.amount, text.bold, { color: coralOf(ui) }]} testID={`${testID}-amount`}>
+        <Text
+          style={[styles.amount, text.bold, { color: coralOf(ui) }]}
+          testID={`${testID}-amount`}
+        >
           {String(item.amount ?? 0)}
         </Text>
         <ForwardArrow size={14} color={coralOf(ui)} />
@@ -125,7 +147,15 @@ export function ItemDropDown({ item, ui, testID, openAddAmount }: ItemProps & { 
 }
 
 /** A text field bound to a controller; a tap into "..." empties it. */
-export function ControllerTextField({ controller, ui, testID }: { controller: TextController; ui: HotelUi; testID: string }) {
+export function ControllerTextField({
+  controller,
+  ui,
+  testID,
+}: {
+  controller: TextController;
+  ui: HotelUi;
+  testID: string;
+}) {
   useListenable(controller);
   return (
     <View style={styles.field}>
@@ -160,7 +190,17 @@ export function ItemOtherTextField({ item, ui, testID }: ItemProps) {
 /** A test id for an item from its category and place: titles may repeat. */
 export const itemTestId = (category: number, item: number) => `form-item-${category}-${item}`;
 
-function _CreateItems({ ui, items, category, openAddAmount }: { ui: HotelUi; items: CategoryItem[]; category: number; openAddAmount: OpenAddAmount }) {
+function _CreateItems({
+  ui,
+  items,
+  category,
+  openAddAmount,
+}: {
+  ui: HotelUi;
+  items: CategoryItem[];
+  category: number;
+  openAddAmount: OpenAddAmount;
+}) {
   return (
     <View style={styles.items}>
       {items.map((item, i) => {
@@ -171,7 +211,15 @@ function _CreateItems({ ui, items, category, openAddAmount }: { ui: HotelUi; ite
           case CategoryItemType.actionCheckbox:
             return <ItemActionCheckBox key={i} item={item} ui={ui} testID={testID} />;
           case CategoryItemType.dropDown:
-            return <ItemDropDown key={i} item={item} ui={ui} testID={testID} openAddAmount={openAddAmount} />;
+            return (
+              <ItemDropDown
+                key={i}
+                item={item}
+                ui={ui}
+                testID={testID}
+                openAddAmount={openAddAmount}
+              />
+            );
           case CategoryItemType.other:
             return <ItemOtherTextField key={i} item={item} ui={ui} testID={testID} />;
         }
@@ -212,15 +260,39 @@ export function useOpenAddAmount(render: (item: CategoryItem) => ReactElement): 
 const styles = StyleSheet.create({
   items: { paddingHorizontal: 18, gap: 12, paddingBottom: 8 },
   clay: { borderRadius: 12, padding: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
-  pill: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, marginHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  pill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    marginHorizontal: 4,
+  },
   title12: { fontSize: 12, flex: 1 },
   title13: { fontSize: 13 },
   dropTitle: { fontSize: 12, flex: 4 },
   amount: { fontSize: 12, flex: 1, textAlign: 'right' },
-  indicator: { width: 20, height: 20, borderRadius: 10, padding: 3, backgroundColor: LIGHT_GREY, boxShadow: SUNKEN },
+  indicator: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    padding: 3,
+    backgroundColor: LIGHT_GREY,
+    boxShadow: SUNKEN,
+  },
   disc: { flex: 1, borderRadius: 7 },
   other: { gap: 6 },
-  field: { borderRadius: 4, backgroundColor: LIGHT_GREY, boxShadow: SUNKEN, paddingHorizontal: 10, paddingVertical: 4 },
+  field: {
+    borderRadius: 4,
+    backgroundColor: LIGHT_GREY,
+    boxShadow: SUNKEN,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   input: { fontSize: 18, color: BLACK, maxHeight: 3 * 26, borderWidth: 0, outlineWidth: 0 },
 });

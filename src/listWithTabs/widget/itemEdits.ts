@@ -12,7 +12,11 @@ export function untick(item: CategoryItem): void {
 }
 
 /** Add on the add-amount page: the quantity, and the variant when the item has variants. */
-export function confirmAmount(item: CategoryItem, quantity: number, variant: string | undefined): void {
+export function confirmAmount(
+  item: CategoryItem,
+  quantity: number,
+  variant: string | undefined,
+): void {
   item.amount = quantity;
   if ((item.dropDownValues ?? []).length > 0) item.selectedVariant = variant;
 }

@@ -24,8 +24,12 @@ export const openDirections: OpenDirections = async (latitude, longitude) => {
   if (!isDestination(destination)) return;
   const appleMaps = isIOS && (await installed('maps://'));
   const googleMaps = !appleMaps && (await installed('comgooglemaps://'));
-  const handOff = chooseHandOff(destination, { appleMaps, googleMaps }, (d) =>
-    platformMapLink(d) ?? `https://maps.apple.com/?ll=${d.latitude},${d.longitude}&q=${d.latitude},${d.longitude}`,
+  const handOff = chooseHandOff(
+    destination,
+    { appleMaps, googleMaps },
+    (d) =>
+      platformMapLink(d) ??
+      `https://maps.apple.com/?ll=${d.latitude},${d.longitude}&q=${d.latitude},${d.longitude}`,
   );
   // The coordinates link is not waited for; the map apps are, so that a failure falls through.
   if (handOff.app === 'mapLink') {

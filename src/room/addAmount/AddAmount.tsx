@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -58,7 +67,14 @@ function ItemCommentsTextField({ item, ui }: AddAmountProps) {
 function Chevron({ up, color }: { up: boolean; color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={up ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'} fill={color} />
+      <Path
+        d={
+          up
+            ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
+            : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
+        }
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -115,7 +131,12 @@ export function AddAmount({ ui, item }: AddAmountProps) {
         <ScrollView nestedScrollEnabled testID="variant-list">
           {values.map((value, i) =>
             value === variant ? (
-              <View key={i} style={styles.variantChosen} accessibilityState={{ selected: true }} testID={`variant-${i}`}>
+              <View
+                key={i}
+                style={styles.variantChosen}
+                accessibilityState={{ selected: true }}
+                testID={`variant-${i}`}
+              >
                 <Text style={[styles.title13, text.bold, { color: coralOf(ui) }]}>{value}</Text>
               </View>
             ) : (
@@ -154,17 +175,36 @@ export function AddAmount({ ui, item }: AddAmountProps) {
   const bottomBar = () => (
     <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
       <NeumorphicView radius={40} depth={3} color={LIGHT_GREY} style={styles.stepper}>
-        <Pressable onPress={() => setQuantity(lowered)} accessibilityRole="button" accessibilityLabel="-" style={styles.step} testID="quantity-minus">
+        <Pressable
+          onPress={() => setQuantity(lowered)}
+          accessibilityRole="button"
+          accessibilityLabel="-"
+          style={styles.step}
+          testID="quantity-minus"
+        >
           <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>−</Text>
         </Pressable>
         <Text style={[styles.text12, text.bold, { color: tealOf(ui) }]} testID="quantity">
           {String(quantity)}
         </Text>
-        <Pressable onPress={() => setQuantity((q) => q + 1)} accessibilityRole="button" accessibilityLabel="+" style={styles.step} testID="quantity-plus">
+        <Pressable
+          onPress={() => setQuantity((q) => q + 1)}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          style={styles.step}
+          testID="quantity-plus"
+        >
           <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>+</Text>
         </Pressable>
       </NeumorphicView>
-      <NeumorphicButton radius={40} depth={3} color={LIGHT_GREY} onPress={add} style={styles.addButton} testID="add-amount-add">
+      <NeumorphicButton
+        radius={40}
+        depth={3}
+        color={LIGHT_GREY}
+        onPress={add}
+        style={styles.addButton}
+        testID="add-amount-add"
+      >
         <Text style={[styles.text12, text.bold, { color: tealOf(ui) }]}>Add</Text>
         <SvgAsset path="assets/svg/add.svg" size={24} color={coralOf(ui)} />
       </NeumorphicButton>
@@ -192,13 +232,23 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
   itemText: { color: GREY, fontSize: 12, textAlign: 'center' },
   block: { marginHorizontal: 18, marginVertical: 10, gap: 8 },
-  clay: { backgroundColor: LIGHT_GREY, borderRadius: 14, padding: 12, boxShadow: clayShadows(CLAY_SURROUND, 6, 0) },
+  clay: {
+    backgroundColor: LIGHT_GREY,
+    borderRadius: 14,
+    padding: 12,
+    boxShadow: clayShadows(CLAY_SURROUND, 6, 0),
+  },
   pickerHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title13: { fontSize: 13 },
   text12: { fontSize: 12 },
   variantList: { overflow: 'hidden' },
   variantRow: { paddingVertical: 8, paddingHorizontal: 12 },
-  variantChosen: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 14, backgroundColor: TRACK },
+  variantChosen: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: TRACK,
+  },
   variantButton: { alignItems: 'center', paddingVertical: 12 },
   bottomBar: {
     position: 'absolute',
@@ -211,8 +261,21 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: LIGHT_GREY,
   },
-  stepper: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  stepper: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
   step: { paddingHorizontal: 16, paddingVertical: 10 },
   stepSign: { fontSize: 18 },
-  addButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 10 },
+  addButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+  },
 });

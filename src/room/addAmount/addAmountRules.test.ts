@@ -11,7 +11,7 @@ const towels = (selectedVariant?: string, dropDownValues = ['Bath', 'Hand', 'Poo
 describe('the add-amount page', () => {
   it.each([
     ['a first opening takes the first variant', towels(), 'Bath'],
-    ['the guest\'s second variant stays chosen', towels('Hand'), 'Hand'],
+    ["the guest's second variant stays chosen", towels('Hand'), 'Hand'],
     ['a variant the list no longer has falls back to the first', towels('Beach'), 'Bath'],
     ['an item without variants keeps what it had', towels('Old', []), 'Old'],
   ])('%s', (_label, item, variant) => {

@@ -26,7 +26,15 @@ const CROSS_FADE_MS = 300;
 export type PreviewProps = { ui: HotelUi; categories: CategoryList[] };
 
 /** A housekeeping or maintenance form: its categories on the tabbed list, and the next button. */
-export function RequestFormScreen({ ui, form, Preview }: { ui: HotelUi; form: RequestForm; Preview: ComponentType<PreviewProps> }) {
+export function RequestFormScreen({
+  ui,
+  form,
+  Preview,
+}: {
+  ui: HotelUi;
+  form: RequestForm;
+  Preview: ComponentType<PreviewProps>;
+}) {
   const serverApi = useServerApi();
   const x = useContextX();
   const insets = useSafeAreaInsets();
@@ -40,7 +48,11 @@ export function RequestFormScreen({ ui, form, Preview }: { ui: HotelUi; form: Re
   useEffect(() => {
     if (!loaded) return;
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: !isWeb });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: !isWeb,
+    });
     fade.start();
     return () => fade.stop();
   }, [loaded, opacity]);
@@ -97,6 +109,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   body: { flex: 1 },
   bottom: { backgroundColor: LIGHT_GREY, paddingHorizontal: 18, paddingTop: 12 },
-  next: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 14 },
+  next: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
   nextText: { fontSize: 12 },
 });

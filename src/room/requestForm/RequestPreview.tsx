@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -40,14 +40,23 @@ const CARD_TOP = 120;
 function AddToListGlyph({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M14 10H3v2h11v-2zm0-4H3v2h11V6zm4 8v-4h-2v4h-4v2h4v4h2v-4h4v-2h-4zM3 16h7v-2H3v2z" fill={color} />
+      <Path
+        d="M14 10H3v2h11v-2zm0-4H3v2h11V6zm4 8v-4h-2v4h-4v2h4v4h2v-4h4v-2h-4zM3 16h7v-2H3v2z"
+        fill={color}
+      />
     </Svg>
   );
 }
 
 function RemoveButton({ ui, onPress, testID }: { ui: HotelUi; onPress(): void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.remove} accessibilityRole="button" accessibilityLabel={tr('remove')} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.remove}
+      accessibilityRole="button"
+      accessibilityLabel={tr('remove')}
+      testID={testID}
+    >
       <CloseGlyph size={16} color={coralOf(ui)} testID={`${testID}-icon`} />
     </Pressable>
   );
@@ -88,62 +97,81 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
         x.showSnackBar(tr('somethingWentWrong'));
         return;
       }
-      x.showSimpleAlertDialog(tr('thankForYourRequest', [ui.hotelName ?? '']), tr('submissionSuccessful'));
+      x.showSimpleAlertDialog(
+        tr('thankForYourRequest', [ui.hotelName ?? '']),
+        tr('submissionSuccessful'),
+      );
       await delay(SUCCESS_DIALOG_MS);
       if (isMounted()) x.popToTop();
     });
 
   const card = (item: CategoryItem, key: string) => {
-    const title = <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{item.title ?? ''}</Text>;
+    const testID = `preview-${key}`;
+    const title = (
+      <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{item.title ?? ''}</Text>
+    );
+    const cardOf = (
+      content: ReactNode,
+      onRemove: () => void,
+      options: { onPress?: () => void; pressable?: boolean; badge?: ReactNode } = {},
+    ) => {
+      const inner = (
+        <>
+          {options.badge}
+          <View style={styles.cardText}>{content}</View>
+          <RemoveButton ui={ui} onPress={() => remove(onRemove)} testID={`${testID}-remove`} />
+        </>
+      );
+      const look = { depth: 3, radius: 10, color: LIGHT_GREY, style: styles.card, testID };
+      return options.pressable ? (
+        <NeumorphicButton key={key} {...look} onPress={options.onPress}>
+          {inner}
+        </NeumorphicButton>
+      ) : (
+        <NeumorphicView key={key} {...look}>
+          {inner}
+        </NeumorphicView>
+      );
+    };
     switch (item.type) {
       case CategoryItemType.checkbox:
       case CategoryItemType.actionCheckbox:
-        return (
-          <NeumorphicView key={key} depth={3} radius={10} color={LIGHT_GREY} style={styles.card} testID={`preview-${key}`}>
-            <View style={styles.cardText}>{title}</View>
-            <RemoveButton ui={ui} onPress={() => remove(() => untick(item))} testID={`preview-${key}-remove`} />
-          </NeumorphicView>
-        );
+        return cardOf(title, () => untick(item));
       case CategoryItemType.dropDown: {
         const comment = typedText(item);
-        return (
-          <NeumorphicButton
-            key={key}
-            depth={3}
-            radius={10}
-            color={LIGHT_GREY}
-            style={styles.card}
-            onPress={async () => {
+        return cardOf(
+          <>
+            {title}
+            {item.selectedVariant !== undefined && (
+              <Text style={[styles.note, text.regular]}>{item.selectedVariant}</Text>
+            )}
+            {comment !== undefined && <Text style={[styles.note, text.regular]}>{comment}</Text>}
+          </>,
+          () => clearAmount(item),
+          {
+            pressable: true,
+            onPress: async () => {
               await UiDisplay.waitForAnimation();
               if (await openAddAmount(item)) redraw();
-            }}
-            testID={`preview-${key}`}
-          >
-            <View style={styles.badge}>
-              <Text style={[styles.title, text.bold, { color: coralOf(ui) }]}>{String(item.amount ?? 0)}</Text>
-            </View>
-            <View style={styles.cardText}>
-              {title}
-              {item.selectedVariant !== undefined && <Text style={[styles.note, text.regular]}>{item.selectedVariant}</Text>}
-              {comment !== undefined && <Text style={[styles.note, text.regular]}>{comment}</Text>}
-            </View>
-            <RemoveButton ui={ui} onPress={() => remove(() => clearAmount(item))} testID={`preview-${key}-remove`} />
-          </NeumorphicButton>
+            },
+            badge: (
+              <View style={styles.badge}>
+                <Text style={[styles.title, text.bold, { color: coralOf(ui) }]}>
+                  {String(item.amount ?? 0)}
+                </Text>
+              </View>
+            ),
+          },
         );
       }
       case CategoryItemType.other:
-        return (
-          <NeumorphicButton key={key} depth={3} radius={10} color={LIGHT_GREY} style={styles.card} testID={`preview-${key}`}>
-            <View style={styles.cardText}>
-              {title}
-              <Text style={[styles.note, text.regular]}>{item.textController.text}</Text>
-            </View>
-            <RemoveButton
-              ui={ui}
-              onPress={() => remove(() => clearTypedText(item))}
-              testID={`preview-${key}-remove`}
-            />
-          </NeumorphicButton>
+        return cardOf(
+          <>
+            {title}
+            <Text style={[styles.note, text.regular]}>{item.textController.text}</Text>
+          </>,
+          () => clearTypedText(item),
+          { pressable: true },
         );
     }
     return null;
@@ -153,7 +181,9 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
     <View style={styles.selections}>
       <Text style={[styles.heading, text.bold, { color: darkTealOf(ui) }]}>Selections</Text>
       {categories.flatMap((c, ci) =>
-        c.items.map((item, ii) => (isCategoryItemSelected(item) ? card(item, `${ci}-${ii}`) : null)),
+        c.items.map((item, ii) =>
+          isCategoryItemSelected(item) ? card(item, `${ci}-${ii}`) : null,
+        ),
       )}
     </View>
   );
@@ -161,10 +191,14 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`${form.name}Preview`}>
       <LogoDefault ui={ui} page={tr('room')} sideInset={26} />
-      <Text style={[styles.pageTitle, text.bold, { color: darkTealOf(ui) }]}>{tr(form.previewTitleKey)}</Text>
+      <Text style={[styles.pageTitle, text.bold, { color: darkTealOf(ui) }]}>
+        {tr(form.previewTitleKey)}
+      </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.sheet}>
-          <Text style={[styles.room, text.bold, { color: darkTealOf(ui) }]}>{tr('roomWithNumber', [user.room ?? ''])}</Text>
+          <Text style={[styles.room, text.bold, { color: darkTealOf(ui) }]}>
+            {tr('roomWithNumber', [user.room ?? ''])}
+          </Text>
           <Text style={[styles.time, text.regular]} numberOfLines={2} testID="request-time">
             {format(requestTime, 'dd MMMM yyyy - HH:mm', { locale: enUS })}
           </Text>
@@ -206,7 +240,13 @@ const styles = StyleSheet.create({
   pageTitle: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 8 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 40, minHeight: CARD_TOP },
-  sheet: { backgroundColor: WHITE, borderRadius: 6, padding: 18, gap: 10, boxShadow: dropShadow(0.12, [0, 2], 8) },
+  sheet: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    padding: 18,
+    gap: 10,
+    boxShadow: dropShadow(0.12, [0, 2], 8),
+  },
   room: { fontSize: 14 },
   time: { color: GREY, fontSize: 12 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
@@ -216,9 +256,22 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, paddingVertical: 8, gap: 2 },
   title: { fontSize: 12 },
   note: { color: GREY, fontSize: 10 },
-  badge: { backgroundColor: LIGHT_GREY, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, boxShadow: dropShadow(0.15, [1, 1], 2) },
+  badge: {
+    backgroundColor: LIGHT_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    boxShadow: dropShadow(0.15, [1, 1], 2),
+  },
   remove: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  submit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 12, marginTop: 8 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
   close: {
     position: 'absolute',
     top: -14,

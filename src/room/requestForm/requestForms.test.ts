@@ -33,8 +33,18 @@ describe('the form selection', () => {
   });
 
   it('a form with nothing chosen, or no form yet, has no selection', () => {
-    const untouched = [new CategoryList('Bathroom', [item('Bathrobe', checkbox), item('Towels', dropDown), item('Note', other)])];
-    expect([selectedItems(untouched), hasSelection(untouched), hasSelection([])]).toEqual([[], false, false]);
+    const untouched = [
+      new CategoryList('Bathroom', [
+        item('Bathrobe', checkbox),
+        item('Towels', dropDown),
+        item('Note', other),
+      ]),
+    ];
+    expect([selectedItems(untouched), hasSelection(untouched), hasSelection([])]).toEqual([
+      [],
+      false,
+      false,
+    ]);
   });
 
   it.each([
