@@ -124,7 +124,7 @@ const _DirectionsButton = function DirectionsButton({
 /** The hotel's useful places: a button per place, a map with their markers and directions. */
 export function HotelInfoMapWidget({ ui, category }: { ui: HotelUi; category: HotelInfoCategory }) {
   const userNotifier = useRoot('userNotifier');
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const map = useRef<MapViewHandle>(null);
   const locations = category.locations ?? [];
   const select = (l: HotelInfoLocation) => {
@@ -133,7 +133,8 @@ export function HotelInfoMapWidget({ ui, category }: { ui: HotelUi; category: Ho
     map.current?.moveTo(position, PLACE_ZOOM);
   };
   const { markers, markersReady } = useMapMarkers(locations, SIMPLE_MARKER, select, map);
-  const side = width * MAP_SHARE;
+  // A phone's width; on a wide window the height, so that the map never fills the whole view.
+  const side = Math.min(width, height) * MAP_SHARE;
   return (
     <View style={styles.box} testID="hotel-info-map">
       <LeftCategoryTitle ui={ui} title={category.title} />

@@ -294,5 +294,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  input: { fontSize: 18, color: BLACK, maxHeight: 3 * 26, borderWidth: 0, outlineWidth: 0 },
+  input: {
+    fontSize: 18,
+    color: BLACK,
+    maxHeight: 3 * 26,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

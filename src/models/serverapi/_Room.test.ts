@@ -129,6 +129,26 @@ describe('sending requests', () => {
   });
 });
 
+describe('the server checks the body as the platform does', () => {
+  it.each([
+    ['a quantity that is no whole number', { amount: 1.5 }, 'quantity'],
+    [
+      'a variant that is no text',
+      { amount: 1, selectedVariant: 7 as unknown as string },
+      'variants',
+    ],
+  ])('%s gets 422 and is not recorded', async (_label, fields, member) => {
+    const api = await signedIn();
+    const form = (await api.room.getMaintenanceCategories()).data!;
+    Object.assign(find(form, 'Light bulbs'), fields);
+    const r = await api.room.sendMaintenanceRequest(allItems(form));
+    expect([r.hasData, r.errorCode]).toEqual([false, 422]);
+    expect(server.requests.at(-1)?.status).toBe(422);
+    expect(lines.join('\n')).toContain(member);
+    expect(serviceRequests(server.state)).toEqual([]);
+  });
+});
+
 describe('failures', () => {
   // Without a sign-in the server answers 401 {"message": "Unauthenticated."}.
   const unauthenticated = '{"message":"Unauthenticated."}';
