@@ -78,7 +78,11 @@ const _CreateLocationsRows = function CreateLocationsRows({
   return (
     <View style={styles.rows}>
       {rowsOf(locations, PLACES_PER_ROW).map((row, r) => (
-        <View key={r} style={[styles.row, { marginTop: height > TALL_SCREEN ? 20 : 12 }]}>
+        <View
+          key={r}
+          style={[styles.row, { marginTop: height > TALL_SCREEN ? 20 : 12 }]}
+          testID={`places-row-${r}`}
+        >
           {row.map((location, c) =>
             location ? (
               <_LocationContainer
@@ -88,7 +92,7 @@ const _CreateLocationsRows = function CreateLocationsRows({
                 testID={`place-${r * PLACES_PER_ROW + c}`}
               />
             ) : (
-              <View key={c} style={styles.cell} />
+              <View key={c} style={styles.cell} testID="place-empty" />
             ),
           )}
         </View>

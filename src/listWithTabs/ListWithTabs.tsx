@@ -268,6 +268,7 @@ export function ListWithTabs<T>({
         return (
           <View
             style={style}
+            testID={`${testID}-row-${index}`}
             onLayout={(e: LayoutChangeEvent) => {
               onLayout?.(e);
               spans.current[index] = e.nativeEvent.layout;
@@ -278,7 +279,7 @@ export function ListWithTabs<T>({
           </View>
         );
       },
-    [report],
+    [report, testID],
   );
 
   const renderItem = ({ item }: { item: Row }) => {
