@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { delay } from '../base/delay';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import { useMounted } from '../mixins/useMounted';
 import { useServerApi } from '../mixins/useServerApi';
 import type { AvailableBookings } from '../models/bookings/AvailableBookings';
@@ -22,8 +23,6 @@ import { BOOKINGS_TAB_RULES } from './tabHighlight';
 export const SUCCESS_DIALOG_MS = 5000;
 /** What a cancelled transfer's message names in place of a facility. */
 const TRANSFER_NAME = 'Transfer';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const groupKey = (group: BookingsByType, index: number) => `${index}:${group.title}`;
 const groupTitle = (group: BookingsByType) => group.title;
@@ -73,7 +72,7 @@ const _BodyBookingsItems = function BodyBookingsItems({
     );
     if (isMounted()) userNotifier.updateMyBookings();
     if (isMounted()) redraw((n) => n + 1);
-    await wait(SUCCESS_DIALOG_MS);
+    await delay(SUCCESS_DIALOG_MS);
     // Only this dialog: whatever lies under it stays.
     dialog.close();
   };

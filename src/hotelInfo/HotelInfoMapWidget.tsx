@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '../i18n';
 import { text } from '../listWithTabs/look';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import type { HotelInfoCategory } from '../models/hotelInfo/HotelInfoCategory';
 import type { HotelInfoLocation } from '../models/hotelInfo/HotelInfoLocation';
 import type { HotelUi } from '../models/HotelUi';

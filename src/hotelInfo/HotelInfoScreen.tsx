@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../i18n';
-import { LIGHT_GREY, TRACK } from '../ui_display/colors';
+import { SOFT_GREY, TRACK } from '../ui_display/colors';
 import { useScreenData } from '../mixins/useScreenData';
 import { useServerApi } from '../mixins/useServerApi';
 import type { HotelUi } from '../models/HotelUi';
@@ -36,5 +36,5 @@ export function HotelInfoScreen({ ui }: HotelInfoScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
-  body: { flex: 1, backgroundColor: LIGHT_GREY },
+  body: { flex: 1, backgroundColor: SOFT_GREY },
 });

@@ -23,7 +23,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { UiScrollBehavior } from '../main/theme';
+import { UiScrollBehavior } from '../ui_display/theme';
 import type { HotelUi } from '../models/HotelUi';
 import { TRACK } from '../ui_display/colors';
 import { offsetForSection, visibleItems } from '../ui_display/listWithTabs/tabHighlight';

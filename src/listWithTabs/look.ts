@@ -1,7 +1,7 @@
 // Colours and text styles the request forms and the hotel information share.
 import { StyleSheet } from 'react-native';
 
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import {
   ACCENT_COLOR,
   colourToCss,

@@ -9,7 +9,7 @@ import { CategoryItemType, NOTHING_TYPED, type CategoryItem } from '../../models
 import type { CategoryList } from '../../models/room/CategoryList';
 import type { TextController } from '../../models/TextController';
 import { LeftCategoryTitle } from '../../ui_display/bars/LeftCategoryTitle';
-import { BLACK, CLAY_SURROUND, LIGHT_GREY } from '../../ui_display/colors';
+import { BLACK, CLAY_SURROUND, SOFT_GREY } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { routeWithOutAnimation } from '../../ui_display/navigation';
 import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
@@ -48,7 +48,7 @@ const titleStyle = (chosen: boolean, on: string, off: string) => [
   { color: chosen ? on : off },
 ];
 
-const clay = { backgroundColor: LIGHT_GREY, boxShadow: clayShadows(CLAY_SURROUND, 6, 0) };
+const clay = { backgroundColor: SOFT_GREY, boxShadow: clayShadows(CLAY_SURROUND, 6, 0) };
 
 export function ItemCheckBox({ item, ui, testID }: ItemProps) {
   const toggle = useToggle(item);
@@ -58,7 +58,7 @@ export function ItemCheckBox({ item, ui, testID }: ItemProps) {
       <NeumorphicButton
         radius={8}
         depth={3}
-        color={LIGHT_GREY}
+        color={SOFT_GREY}
         onPress={() => void toggle()}
         style={styles.row}
         accessibilityRole="checkbox"
@@ -81,7 +81,7 @@ export function ItemActionCheckBox({ item, ui, testID }: ItemProps) {
     <NeumorphicButton
       radius={24}
       depth={ticked ? 0 : 4}
-      color={LIGHT_GREY}
+      color={SOFT_GREY}
       onPress={() => void toggle()}
       style={[styles.pill, ticked && { boxShadow: SUNKEN }]}
       accessibilityRole="checkbox"
@@ -119,7 +119,7 @@ export function ItemDropDown({
       <NeumorphicButton
         radius={8}
         depth={3}
-        color={LIGHT_GREY}
+        color={SOFT_GREY}
         onPress={() => void onPress()}
         style={styles.row}
         testID={testID}
@@ -282,14 +282,14 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     padding: 3,
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: SOFT_GREY,
     boxShadow: SUNKEN,
   },
   disc: { flex: 1, borderRadius: 7 },
   other: { gap: 6 },
   field: {
     borderRadius: 4,
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: SOFT_GREY,
     boxShadow: SUNKEN,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -20,7 +20,7 @@ import type { HotelUi } from '../../models/HotelUi';
 import type { CategoryItem } from '../../models/room/CategoryItem';
 import { BackButtonBar } from '../../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
-import { CLAY_SURROUND, GREY, LIGHT_GREY, MID_GREY, TRACK } from '../../ui_display/colors';
+import { CLAY_SURROUND, GREY, SOFT_GREY, MID_GREY, TRACK } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { clayShadows } from '../../ui_display/neumorphic/softShadow';
@@ -159,7 +159,7 @@ export function AddAmount({ ui, item }: AddAmountProps) {
       <NeumorphicButton
         radius={12}
         depth={3}
-        color={LIGHT_GREY}
+        color={SOFT_GREY}
         onPress={async () => {
           await UiDisplay.waitForAnimation();
           setVariantListHeight(OPEN_LIST_HEIGHT);
@@ -174,7 +174,7 @@ export function AddAmount({ ui, item }: AddAmountProps) {
 
   const bottomBar = () => (
     <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
-      <NeumorphicView radius={40} depth={3} color={LIGHT_GREY} style={styles.stepper}>
+      <NeumorphicView radius={40} depth={3} color={SOFT_GREY} style={styles.stepper}>
         <Pressable
           onPress={() => setQuantity(lowered)}
           accessibilityRole="button"
@@ -200,7 +200,7 @@ export function AddAmount({ ui, item }: AddAmountProps) {
       <NeumorphicButton
         radius={40}
         depth={3}
-        color={LIGHT_GREY}
+        color={SOFT_GREY}
         onPress={add}
         style={styles.addButton}
         testID="add-amount-add"
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   itemText: { color: GREY, fontSize: 12, textAlign: 'center' },
   block: { marginHorizontal: 18, marginVertical: 10, gap: 8 },
   clay: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: SOFT_GREY,
     borderRadius: 14,
     padding: 12,
     boxShadow: clayShadows(CLAY_SURROUND, 6, 0),
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 18,
     paddingTop: 12,
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: SOFT_GREY,
   },
   stepper: {
     flex: 2,

@@ -13,7 +13,7 @@ import type { CategoryList } from '../../models/room/CategoryList';
 import { isWeb } from '../../platform/detection';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { ShortucutBar } from '../../ui_display/bars/ShortucutBar';
-import { LIGHT_GREY, TRACK } from '../../ui_display/colors';
+import { SOFT_GREY, TRACK } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { routeWithOutAnimation } from '../../ui_display/navigation';
 import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
@@ -88,7 +88,7 @@ export function RequestFormScreen({
         <NeumorphicButton
           radius={40}
           depth={3}
-          color={LIGHT_GREY}
+          color={SOFT_GREY}
           onPress={() => {
             // The keyboard closes and the field hands over what was typed.
             Keyboard.dismiss();
@@ -108,7 +108,7 @@ export function RequestFormScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   body: { flex: 1 },
-  bottom: { backgroundColor: LIGHT_GREY, paddingHorizontal: 18, paddingTop: 12 },
+  bottom: { backgroundColor: SOFT_GREY, paddingHorizontal: 18, paddingTop: 12 },
   next: {
     flexDirection: 'row',
     alignItems: 'center',

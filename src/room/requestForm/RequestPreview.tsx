@@ -10,7 +10,7 @@ import { tr } from '../../i18n';
 import { coralOf, darkTealOf, tealOf, text } from '../../listWithTabs/look';
 import { useOpenAddAmount } from '../../listWithTabs/widget/formItems';
 import { clearAmount, clearTypedText, untick } from '../../listWithTabs/widget/itemEdits';
-import { useRoot } from '../../main/AppProviders';
+import { useRoot } from '../../notifiers/roots';
 import { useMounted } from '../../mixins/useMounted';
 import { useBusyAction } from '../../mixins/useScreenData';
 import { useServerApi } from '../../mixins/useServerApi';
@@ -22,7 +22,7 @@ import {
   type CategoryItem,
 } from '../../models/room/CategoryItem';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
-import { GREY, LIGHT_GREY, WHITE } from '../../ui_display/colors';
+import { GREY, SOFT_GREY, WHITE } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { dropShadow } from '../../ui_display/neumorphic/softShadow';
@@ -122,7 +122,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
           <RemoveButton ui={ui} onPress={() => remove(onRemove)} testID={`${testID}-remove`} />
         </>
       );
-      const look = { depth: 3, radius: 10, color: LIGHT_GREY, style: styles.card, testID };
+      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
       return options.pressable ? (
         <NeumorphicButton key={key} {...look} onPress={options.onPress}>
           {inner}
@@ -208,7 +208,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
           <NeumorphicButton
             radius={40}
             depth={sending.busy ? 0 : 3}
-            color={LIGHT_GREY}
+            color={SOFT_GREY}
             onPress={() => void sendRequest()}
             style={styles.submit}
             accessibilityState={{ busy: sending.busy }}
@@ -236,7 +236,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: LIGHT_GREY },
+  page: { flex: 1, backgroundColor: SOFT_GREY },
   pageTitle: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 8 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 40, minHeight: CARD_TOP },
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 12 },
   note: { color: GREY, fontSize: 10 },
   badge: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: SOFT_GREY,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -6,13 +6,13 @@ import { isCategoryItemSelected, type CategoryItem } from '../../models/room/Cat
 import type { CategoryList } from '../../models/room/CategoryList';
 import type { Facility } from '../../models/room/Facility';
 import type { ServerApi } from '../../models/serverapi/ServerApi';
-import type { ServerAsyncResult } from '../../models/serverapi/ServerAsyncResult';
+import type { AsyncResult } from '../../models/serverapi/ServerAsyncResult';
 
 export type RequestForm = {
   /** The screen's test id; its preview's is this plus "Preview". */
   name: 'Housekeeping' | 'Maintenance';
-  load(api: ServerApi): Promise<ServerAsyncResult<Facility>>;
-  send(api: ServerApi, items: CategoryItem[]): Promise<ServerAsyncResult<boolean>>;
+  load(api: ServerApi): Promise<AsyncResult<Facility>>;
+  send(api: ServerApi, items: CategoryItem[]): Promise<AsyncResult<boolean>>;
   /** The page text the top bar's drawer gets. */
   pageKey: TranslationKey;
   titleKey: TranslationKey;

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../../main/theme';
+import { fontFamily } from '../theme';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { TRACK } from '../colors';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
