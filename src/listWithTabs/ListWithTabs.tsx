@@ -146,10 +146,17 @@ function TabStrip({
   const { store, copy } = tabProps;
   const positions = useSyncExternalStore(store.subscribe, store.get, store.get);
   const target = stripTarget(tabFocus(positions, copy));
+  const latestTarget = useRef(target);
   useEffect(() => {
+    latestTarget.current = target;
     if (!pinned || target === undefined) return;
     strip.current?.scrollTo({ x: tabX.current[target] ?? 0, animated: true });
   }, [pinned, target]);
+  // The pinned strip comes in with a target already set, before its tabs are laid out.
+  const onTabLayout = (k: number, x: number) => {
+    tabX.current[k] = x;
+    if (pinned && k === latestTarget.current) strip.current?.scrollTo({ x, animated: true });
+  };
   return (
     <ScrollView
       ref={strip}
@@ -161,7 +168,7 @@ function TabStrip({
       {...UiScrollBehavior}
     >
       {titles.map((title, k) => (
-        <View key={k} onLayout={(e) => (tabX.current[k] = e.nativeEvent.layout.x)}>
+        <View key={k} onLayout={(e) => onTabLayout(k, e.nativeEvent.layout.x)}>
           <Tab {...tabProps} title={title} k={k} n={titles.length} testID={`${testID}-${k}`} />
         </View>
       ))}
