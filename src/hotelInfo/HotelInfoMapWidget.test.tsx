@@ -7,40 +7,20 @@ import { HotelUi } from '../models/HotelUi';
 import { openDirections } from '../platform/directions';
 import { replaceAll, routeWithOutAnimation } from '../ui_display/navigation';
 import { openPage, screenTestsWithServer, until } from '../testing/fakeTimersWithServer';
+import { mockCamera } from '../testing/mapMocks';
 import { HotelInfoMapWidget } from './HotelInfoMapWidget';
 
-const mockCamera = jest.fn();
-
-// A map whose camera moves are recorded; markers stay views to count.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class MapView extends React.Component<object> {
-    animateCamera = (c: unknown) => mockCamera(c);
-    render() {
-      return React.createElement(View, this.props);
-    }
-  }
-  const Marker = (props: object) => React.createElement(View, props);
-  return {
-    __esModule: true,
-    default: MapView,
-    Marker,
-    Polyline: Marker,
-    PROVIDER_GOOGLE: 'google',
-  };
-});
-// Drawing an SVG into a PNG needs a real screen.
-jest.mock('../platform/maps/markerIconRaster', () => ({
-  ...jest.requireActual('../platform/maps/markerIconRaster'),
-  rasteriseSvgAsset: async () => ({
-    uri: 'data:image/png;base64,AA',
-    pixelSide: 80,
-    width: 40,
-    height: 40,
-    scale: 2,
-  }),
-}));
+// A map whose camera moves are recorded; drawing an SVG into a PNG needs a real screen.
+jest.mock('react-native-maps', () =>
+  jest
+    .requireActual<typeof import('../testing/mapMocks')>('../testing/mapMocks')
+    .reactNativeMapsMock(),
+);
+jest.mock('../platform/maps/markerIconRaster', () =>
+  jest
+    .requireActual<typeof import('../testing/mapMocks')>('../testing/mapMocks')
+    .markerRasterMock(),
+);
 jest.mock('../platform/directions', () => ({ openDirections: jest.fn(async () => {}) }));
 
 screenTestsWithServer();
