@@ -12,7 +12,10 @@ import { LeftCategoryTitle } from '../../ui_display/bars/LeftCategoryTitle';
 import { BLACK, CLAY_SURROUND, SOFT_GREY } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { routeWithOutAnimation } from '../../ui_display/navigation';
-import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
+import {
+  NeumorphicButton,
+  type NeumorphicButtonProps,
+} from '../../ui_display/neumorphic/Neumorphic';
 import { clayShadows } from '../../ui_display/neumorphic/softShadow';
 import { UiDisplay } from '../../ui_display/UiDisplay';
 import { coralOf, darkTealOf, SUNKEN, tealOf, text } from '../look';
@@ -50,27 +53,39 @@ const titleStyle = (chosen: boolean, on: string, off: string) => [
 
 const clay = { backgroundColor: SOFT_GREY, boxShadow: clayShadows(CLAY_SURROUND, 6, 0) };
 
-export function ItemCheckBox({ item, ui, testID }: ItemProps) {
-  const toggle = useToggle(item);
-  const ticked = item.selected;
+/** A soft row button in a clay-style container: the look of check boxes and drop-downs. */
+function ClayRowButton({ onPress, children, ...rest }: NeumorphicButtonProps) {
   return (
     <View style={[styles.clay, clay]}>
       <NeumorphicButton
         radius={8}
         depth={3}
         color={SOFT_GREY}
-        onPress={() => void toggle()}
+        onPress={onPress}
         style={styles.row}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        testID={testID}
+        {...rest}
       >
-        <Text style={titleStyle(ticked, tealOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
-        <View style={styles.indicator}>
-          <View style={[styles.disc, { backgroundColor: ticked ? coralOf(ui) : 'transparent' }]} />
-        </View>
+        {children}
       </NeumorphicButton>
     </View>
+  );
+}
+
+export function ItemCheckBox({ item, ui, testID }: ItemProps) {
+  const toggle = useToggle(item);
+  const ticked = item.selected;
+  return (
+    <ClayRowButton
+      onPress={() => void toggle()}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID={testID}
+    >
+      <Text style={titleStyle(ticked, tealOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
+      <View style={styles.indicator}>
+        <View style={[styles.disc, { backgroundColor: ticked ? coralOf(ui) : 'transparent' }]} />
+      </View>
+    </ClayRowButton>
   );
 }
 
@@ -115,34 +130,22 @@ export function ItemDropDown({
     if (await openAddAmount(item)) redraw();
   };
   return (
-    <View style={[styles.clay, clay]}>
-      <NeumorphicButton
-        radius={8}
-        depth={3}
-        color={SOFT_GREY}
-        onPress={() => void onPress()}
-        style={styles.row}
-        testID={testID}
+    <ClayRowButton onPress={() => void onPress()} testID={testID}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.dropTitle,
+          hasAmount ? text.bold : text.regular,
+          { color: hasAmount ? tealOf(ui) : darkTealOf(ui) },
+        ]}
       >
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.dropTitle,
-            hasAmount ? text.bold : text.regular,
-            { color: hasAmount ? tealOf(ui) : darkTealOf(ui) },
-          ]}
-        >
-          {item.title ?? ''}
-        </Text>
-        <Text
-          style={[styles.amount, text.bold, { color: coralOf(ui) }]}
-          testID={`${testID}-amount`}
-        >
-          {String(item.amount ?? 0)}
-        </Text>
-        <ForwardArrow size={14} color={coralOf(ui)} />
-      </NeumorphicButton>
-    </View>
+        {item.title ?? ''}
+      </Text>
+      <Text style={[styles.amount, text.bold, { color: coralOf(ui) }]} testID={`${testID}-amount`}>
+        {String(item.amount ?? 0)}
+      </Text>
+      <ForwardArrow size={14} color={coralOf(ui)} />
+    </ClayRowButton>
   );
 }
 
