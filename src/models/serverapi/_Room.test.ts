@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { getAdapter, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import type { GuestServer } from '../../../server/app';
 import { serviceRequests } from '../../../server/areas/room';
@@ -146,6 +146,27 @@ describe('the server checks the body as the platform does', () => {
     expect(server.requests.at(-1)?.status).toBe(422);
     expect(lines.join('\n')).toContain(member);
     expect(serviceRequests(server.state)).toEqual([]);
+  });
+});
+
+describe("an answer that is not the platform's", () => {
+  it('a sign-in page in place of the answer is no request sent', async () => {
+    const http = getAdapter('http');
+    const captive: AxiosAdapter = async (config) =>
+      config.method === 'post'
+        ? {
+            data: '<!doctype html><title>Sign in to the network</title>',
+            status: 200,
+            statusText: 'OK',
+            headers: {},
+            config,
+          }
+        : http(config);
+    const api = await signedInApi(server, 'BRV-INHOUSE', { adapter: captive });
+    const form = (await api.room.getMaintenanceCategories()).data!;
+    find(form, 'Shower').selected = true;
+    await expect(api.room.sendMaintenanceRequest(allItems(form))).rejects.toThrow('request answer');
+    await expect(api.room.sendHousekeepingRequest([])).rejects.toThrow('request answer');
   });
 });
 
