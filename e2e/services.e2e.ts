@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, signIn } from './hubSteps';
@@ -9,6 +11,12 @@ import { openFromMenu, openRoomPage, watchOutgoingLinks } from './serviceSteps';
 const API = '/api/v0/app/customer/';
 const posts = (app: E2E, path: string) =>
   app.server.requests.filter((r) => r.method === 'POST' && r.path === `${API}${path}`);
+/** The tab a guest sees: the pinned strip's once the header has scrolled away, else the inline one. */
+async function visibleTab(page: Page, list: string, k: number) {
+  const pinned = page.getByTestId(`${list}-pinned-tab-${k}`);
+  return (await pinned.count()) > 0 ? pinned : page.getByTestId(`${list}-tab-${k}`);
+}
+
 const bodyOf = (r: E2E['server']['requests'][number]) =>
   (r.body as { kind: string; value?: unknown }).value;
 
@@ -162,7 +170,7 @@ describe('hotel services and information in the browser', () => {
     );
 
     // Last: headless Chromium takes no more input once a tel: link has been handed on.
-    await page.getByTestId('hotel-info-pinned-tab-2').click(); // Useful Contacts
+    await (await visibleTab(page, 'hotel-info', 2)).click(); // Useful Contacts
     await page.getByTestId('phone-0').click();
     await page.waitForTimeout(300);
     assert.ok((await outgoing()).includes('tel:+34 972 610 100'), `dialled: ${await outgoing()}`);
