@@ -21,3 +21,7 @@ export const ERROR_RED = '#F44336';
 export const RESENDING_RED = '#DB3E33';
 export const THEME_BLUE = '#2196F3';
 export const THEME_CYAN = '#00BCD4';
+/** The surround of clay-style cards. */
+export const CLAY_SURROUND = '#F0F0F0';
+/** Grey of unchosen variant rows. */
+export const MID_GREY = '#707070';
