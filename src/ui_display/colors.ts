@@ -6,3 +6,5 @@ export const GREY = '#696D70';
 export const TRACK = '#FAFAFA';
 export const WHITE = '#FFFFFF';
 export const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+/** The light surface of the soft-shadow controls and cards. */
+export const SURFACE_GREY = '#F4F4F4';

@@ -58,7 +58,6 @@ function harness(send: SubmissionDeps['send']) {
     user,
     progress,
     hotelName: 'Brevanto',
-    onAnswered: () => events.push('idle'),
     wait: async (ms) => void waits.push(ms),
   };
   return { events, user, deps, waits };
@@ -74,7 +73,6 @@ const uploading = [
   `upload dialog ${tr('pleseWait')}: ${tr('yourCheckInFilesAreTransferred')}`,
   'send at 0',
   'upload dialog closed',
-  'idle',
 ];
 
 describe('sendWebChecking', () => {

@@ -31,8 +31,6 @@ export type SubmissionDeps = {
   user: Pick<User, 'updateCheckinStatus' | 'updateEmail'>;
   progress: BehaviorSubject<number>;
   hotelName: string;
-  /** Called once the answer is handled, before the wait that follows a success. */
-  onAnswered(): void;
   wait(ms: number): Promise<void>;
 };
 
@@ -59,7 +57,6 @@ export async function sendWebChecking(record: CheckinUser, d: SubmissionDeps): P
     dialog.close();
   }
   const failure = submissionFailureKey(result);
-  d.onAnswered();
   if (failure) {
     d.x.showSnackBar(tr(failure));
     return false;

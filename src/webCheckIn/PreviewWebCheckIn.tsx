@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BehaviorSubject } from 'rxjs';
+
+import { tr } from '../i18n';
+import { useRoot } from '../main/AppProviders';
+import { UiScrollBehavior } from '../main/theme';
+import { useBusyAction } from '../mixins/useScreenData';
+import { useServerApi } from '../mixins/useServerApi';
+import type { HotelUi } from '../models/HotelUi';
+import type { CheckinUser } from '../models/webCheckIn/CheckinUser';
+import type { Members } from '../models/webCheckIn/Members';
+import { delay } from '../base/delay';
+import { LogoDefault } from '../ui_display/bars/LogoDefault';
+import { SURFACE_GREY, TRACK } from '../ui_display/colors';
+import { useContextX } from '../ui_display/ContextX';
+import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
+import { SvgAsset } from '../ui_display/views/SvgAsset';
+import { font, hotelColours } from './checkinLook';
+import { sendWebChecking } from './checkinSubmission';
+import { IdWidgetPreview, MemberCard, PersonalDetails } from './widgets/id_widget';
+
+type PreviewProps = { ui: HotelUi; checkinUser: CheckinUser };
+
+/** The submit button: "Uploading" and a spinner while the check-in is sent. */
+export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; ui: HotelUi }) {
+  const serverApi = useServerApi();
+  const user = useRoot('user');
+  const x = useContextX();
+  const upload = useBusyAction();
+  const [progress] = useState(() => new BehaviorSubject<number>(0));
+  useEffect(() => () => progress.complete(), [progress]);
+  const { teal, coral } = hotelColours(ui);
+
+  const press = () =>
+    void upload.run(() =>
+      sendWebChecking(checkinUser, {
+        send: (record, p) => serverApi.webCheckIn.sendChecking(record, p),
+        x,
+        user,
+        progress,
+        hotelName: ui.hotelName ?? '',
+        wait: delay,
+      }),
+    );
+
+  return (
+    <NeumorphicButton
+      depth={4}
+      intensity={0.7}
+      radius={40}
+      color={SURFACE_GREY}
+      onPress={press}
+      accessibilityLabel={upload.busy ? 'Uploading' : tr('submit')}
+      accessibilityState={{ busy: upload.busy }}
+      testID="checkin-submit"
+      style={[styles.submit, upload.busy && styles.submitBusy]}
+    >
+      {upload.busy ? (
+        <View style={styles.uploading}>
+          <Text style={font(12, true, teal)}>Uploading</Text>
+          <ActivityIndicator color={coral} />
+        </View>
+      ) : (
+        <>
+          <Text style={font(12, true, teal)}>{tr('submit')}</Text>
+          <Text style={font(20, true, coral)}>⇦</Text>
+        </>
+      )}
+    </NeumorphicButton>
+  );
+}
+
+/** The read-only check-in before it is sent: the document, the guest and the party. */
+export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
+  const insets = useSafeAreaInsets();
+  const x = useContextX();
+  const { coral } = hotelColours(ui);
+  const members = checkinUser.members;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="PreviewWebCheckIn">
+      <LogoDefault ui={ui} page={tr('home')} sideInset={26} />
+      <Text style={[font(16, true, hotelColours(ui).dark), styles.title]}>
+        {tr('previewCheckin')}
+      </Text>
+      <FlatList<Members>
+        data={members}
+        keyExtractor={(_m, i) => String(i)}
+        {...UiScrollBehavior}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <View style={styles.cardTop}>
+            <NeumorphicButton
+              depth={2}
+              radius={18}
+              color={SURFACE_GREY}
+              onPress={() => x.pop()}
+              accessibilityLabel={tr('back')}
+              testID="preview-close"
+              style={styles.close}
+            >
+              <SvgAsset path="assets/svg/close.svg" size={24} color={coral} />
+            </NeumorphicButton>
+            <IdWidgetPreview ui={ui} checkinUser={checkinUser} />
+            <PersonalDetails ui={ui} checkinUser={checkinUser} />
+            {members.length > 0 && (
+              <Text style={[font(13, true, hotelColours(ui).dark), styles.membersTitle]}>
+                {tr('otherMembers')}
+              </Text>
+            )}
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <View style={styles.cardMiddle}>
+            <MemberCard ui={ui} member={item} index={index} />
+          </View>
+        )}
+        ListFooterComponent={<View style={styles.cardBottom} />}
+      />
+      <View style={[styles.band, { paddingBottom: 24 + insets.bottom }]}>
+        <CheckinButton checkinUser={checkinUser} ui={ui} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TRACK },
+  title: { marginHorizontal: 26, marginVertical: 8 },
+  body: { paddingHorizontal: 14, paddingBottom: 80 + 100 },
+  cardTop: {
+    backgroundColor: SURFACE_GREY,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    padding: 12,
+    paddingTop: 40,
+  },
+  cardMiddle: { backgroundColor: SURFACE_GREY, paddingHorizontal: 12 },
+  cardBottom: {
+    backgroundColor: SURFACE_GREY,
+    height: 12,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  membersTitle: { marginTop: 14 },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: SURFACE_GREY,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  submit: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    height: 47,
+  },
+  submitBusy: { alignSelf: 'center', width: 160, justifyContent: 'center' },
+  uploading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});
