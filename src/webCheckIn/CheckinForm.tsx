@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -64,6 +65,8 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
   useListenable(form);
   const x = useContextX();
   const insets = useSafeAreaInsets();
+  // Never taller than the window, so the page's own list does the scrolling.
+  const { height } = useWindowDimensions();
   const targets = useScrollTargets();
   const { scrollView, contentView, register, onViewportLayout, onContentSizeChange } = targets;
   const bloc = useMemo(() => new WebCheckInBloc(), []);
@@ -122,7 +125,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
 
   const date = form.birthDate;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.page, { paddingTop: insets.top, maxHeight: height }]} testID={testID}>
       <View style={styles.header}>
         <View style={styles.logoBox}>
           <LogoDefault ui={ui} page={tr('webCheckIn')} sideInset={16} />

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
@@ -75,11 +82,16 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
 /** The read-only check-in before it is sent: the document, the guest and the party. */
 export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
   const insets = useSafeAreaInsets();
+  // Never taller than the window, so the page's own list does the scrolling.
+  const { height } = useWindowDimensions();
   const x = useContextX();
   const { coral } = hotelColours(ui);
   const members = checkinUser.members;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="PreviewWebCheckIn">
+    <View
+      style={[styles.page, { paddingTop: insets.top, maxHeight: height }]}
+      testID="PreviewWebCheckIn"
+    >
       <LogoDefault ui={ui} page={tr('home')} sideInset={26} />
       <Text style={[font(16, true, hotelColours(ui).dark), styles.title]}>
         {tr('previewCheckin')}

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import en from '../assets/translations/en.json';
+import { checkinSubmissions } from '../server/areas/webCheckIn';
+import type { MultipartPart } from '../server/http';
+import { picture, pickPhoto, snackbarGone, snackbarText, typeInto, wheelTo } from './checkinSteps';
+import { openApp, screenshot, type E2E } from './harness';
+import { atHome, signIn } from './hubSteps';
+
+const API = '/api/v0/app/customer/';
+const submissionsOf = (app: E2E) =>
+  app.server.requests.filter((r) => r.method === 'POST' && r.path === `${API}reservation/people`);
+
+describe('web check-in', () => {
+  let app: E2E | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a guest with an ID card and a passport member fills the form, previews and submits', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'BRV-RESERVED');
+    await atHome(page);
+    await page.getByTestId('home-checkin-button').tap();
+    await page.getByTestId('WebCheckIn').waitFor();
+    await screenshot(page, 'checkin-form-top');
+
+    // Next on the untouched form names the missing front photo first.
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    assert.equal(await snackbarText(page), en.fillTheField + en.front);
+    await screenshot(page, 'checkin-missing-front');
+
+    // Both sides of the ID card, through the browser's file chooser.
+    await pickPhoto(
+      page,
+      'guest-upload-front',
+      'guest-chooser',
+      picture('id-front.png', [200, 60, 60]),
+    );
+    await pickPhoto(
+      page,
+      'guest-upload-back',
+      'guest-chooser',
+      picture('id-back.png', [60, 60, 200]),
+    );
+    await page.getByTestId('guest-photo-back').waitFor();
+    await snackbarGone(page);
+
+    // The e-mail still holds the marker: Next names it.
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    assert.equal(await snackbarText(page), en.fillTheField + en.email);
+    await typeInto(page, 'checkin-email', 'tomas@example.com');
+
+    await page.getByTestId('open-calendar').tap();
+    await page.getByTestId('date-picker-input').fill('1990-05-17');
+    await screenshot(page, 'checkin-date-picker');
+    await page.getByTestId('date-picker-confirm').tap();
+    assert.equal(await page.getByTestId('birth-date').innerText(), '17\n5\n1990');
+
+    await wheelTo(page, 'checkin-number');
+    await typeInto(page, 'checkin-number', 'ID-4471');
+    await wheelTo(page, 'nationality-button');
+    await page.getByTestId('nationality-button').tap();
+    await page.getByTestId('nationality-search').pressSequentially('niger');
+    await screenshot(page, 'checkin-nationality');
+    await page.getByTestId('nationality-Nigerian').tap();
+    assert.equal(await page.getByTestId('nationality-button').innerText(), 'Nigerian');
+    await wheelTo(page, 'checkin-address');
+    await typeInto(page, 'checkin-address', '4 Quay Road, Lagos');
+
+    // A member with a passport: texts, category, and only a front photo.
+    await wheelTo(page, 'open-add-member');
+    await page.getByTestId('open-add-member').tap();
+    await page.getByTestId('new-member-save').waitFor();
+    await page.waitForTimeout(1100);
+    await wheelTo(page, 'new-member-doc-passport');
+    await page.getByTestId('new-member-doc-passport').tap();
+    assert.equal(await page.getByTestId('new-member-upload-back').count(), 0);
+    await pickPhoto(
+      page,
+      'new-member-upload-front',
+      'new-member-chooser',
+      picture('passport.png', [60, 160, 60]),
+    );
+    await typeInto(page, 'new-member-first-name', 'Ada');
+    await typeInto(page, 'new-member-last-name', 'Okafor');
+    await typeInto(page, 'new-member-email', 'ada@example.com');
+    await wheelTo(page, 'new-member-number');
+    await typeInto(page, 'new-member-number', 'P-88213');
+    await wheelTo(page, 'new-member-age-minor');
+    await page.getByTestId('new-member-age-minor').tap();
+    await screenshot(page, 'checkin-add-member');
+    await wheelTo(page, 'new-member-save');
+    await page.getByTestId('new-member-save').tap();
+    await page.getByText('Ada Okafor').waitFor();
+    await snackbarGone(page).catch(() => {});
+
+    // Terms not accepted: only that message.
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    assert.equal(await snackbarText(page), en.pleaseAcceptTerms);
+    await page.getByTestId('terms-check').tap();
+    await snackbarGone(page);
+    await page.getByTestId('checkin-next').tap();
+
+    await page.getByTestId('PreviewWebCheckIn').waitFor();
+    await screenshot(page, 'checkin-preview');
+    assert.equal(await page.getByTestId('preview-birth-date').innerText(), '17/05/1990');
+    assert.equal(await page.getByTestId('preview-doc-type').innerText(), 'ID Card');
+    await page.getByTestId('preview-member-1').waitFor();
+
+    await page.getByTestId('checkin-submit').tap();
+    await page.getByText(en.submissionSuccessful).waitFor();
+    await screenshot(page, 'checkin-thanks');
+    await page.getByTestId('HomePage').waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId('home-checkin-button').innerText(), /Pending Approval/);
+
+    // One multipart submission: the guest and the member, three file parts.
+    const sent = submissionsOf(app);
+    assert.equal(sent.length, 1);
+    const parts = (sent[0].body as { parts: MultipartPart[] }).parts;
+    const texts = Object.fromEntries(
+      parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]),
+    );
+    assert.deepEqual(
+      [
+        texts['people'],
+        texts['type[0]'],
+        texts['type[1]'],
+        texts['first_name[0]'],
+        texts['date_of_birth[0]'],
+        texts['nationality[0]'],
+        texts['age[1]'],
+        texts['email[0]'],
+      ],
+      [
+        '2',
+        'identity',
+        'passport',
+        'Tomas',
+        '1990-05-17',
+        'Nigerian',
+        'minor',
+        'tomas@example.com',
+      ],
+    );
+    assert.deepEqual(
+      parts.filter((p) => p.filename !== undefined).map((p) => [p.name, p.filename]),
+      [
+        ['identity_file_front[0]', 'id-front.png'],
+        ['identity_file_back[0]', 'id-back.png'],
+        ['passport_file[0]', 'passport.png'],
+      ],
+    );
+    assert.equal(
+      checkinSubmissions(app.server.state).get('BRV-RESERVED')?.reservation_people.length,
+      2,
+    );
+  });
+});
