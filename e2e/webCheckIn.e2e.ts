@@ -162,4 +162,86 @@ describe('web check-in', () => {
       2,
     );
   });
+
+  it('a rejected check-in is prefilled, its member gets photos, and it is submitted again', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'BRV-REJECTED');
+    await atHome(page);
+    assert.match(await page.getByTestId('home-checkin-button').innerText(), /Please Resubmit/);
+    await page.getByTestId('home-checkin-button').tap();
+    await page.getByTestId('WebCheckInResumbit').waitFor();
+    await page.getByTestId('checkin-loading').waitFor({ state: 'detached' });
+    await screenshot(page, 'resubmit-prefilled');
+    assert.equal(await page.getByTestId('checkin-first-name').inputValue(), 'Mira');
+    assert.equal(await page.getByTestId('checkin-number').inputValue(), 'X1234567');
+    assert.equal(await page.getByTestId('checkin-email').inputValue(), '...');
+    assert.equal(await page.getByTestId('birth-date').innerText(), '5\n3\n1991');
+
+    await pickPhoto(
+      page,
+      'guest-upload-front',
+      'guest-chooser',
+      picture('mira-front.png', [200, 60, 60]),
+    );
+    await pickPhoto(
+      page,
+      'guest-upload-back',
+      'guest-chooser',
+      picture('mira-back.png', [60, 60, 200]),
+    );
+    await typeInto(page, 'checkin-email', 'mira.castell@example.com');
+    await wheelTo(page, 'terms-check');
+    await page.getByTestId('terms-check').tap();
+
+    // The saved member came without photos: Next opens the member's panel and names the front.
+    await page.getByTestId('checkin-next').tap();
+    assert.equal(await snackbarText(page), en.fillTheField + en.front);
+    const member = page.locator('[data-testid^="member-"][data-testid$="-retake-front"]');
+    await member.waitFor();
+    const id = (await member.getAttribute('data-testid'))!.replace('-retake-front', '');
+    await wheelTo(page, `${id}-retake-front`);
+    await screenshot(page, 'resubmit-member-open');
+    await pickPhoto(
+      page,
+      `${id}-retake-front`,
+      `${id}-chooser`,
+      picture('pau-front.png', [60, 160, 60]),
+    );
+    await pickPhoto(
+      page,
+      `${id}-retake-back`,
+      `${id}-chooser`,
+      picture('pau-back.png', [160, 160, 60]),
+    );
+    await page.getByTestId(`${id}-photo-back`).waitFor();
+    await snackbarGone(page);
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+
+    await page.getByTestId('PreviewWebCheckIn').waitFor();
+    await page.getByTestId('checkin-submit').tap();
+    await page.getByText(en.submissionSuccessful).waitFor();
+    await page.getByTestId('HomePage').waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId('home-checkin-button').innerText(), /Pending Approval/);
+
+    const parts = (submissionsOf(app)[0].body as { parts: MultipartPart[] }).parts;
+    assert.deepEqual(
+      parts.filter((p) => p.filename !== undefined).map((p) => p.name),
+      [
+        'identity_file_front[0]',
+        'identity_file_front[1]',
+        'identity_file_back[0]',
+        'identity_file_back[1]',
+      ],
+    );
+    const stored = checkinSubmissions(app.server.state).get('BRV-REJECTED')!;
+    assert.deepEqual(
+      stored.reservation_people.map((p) => [p.first_name, p.email]),
+      [
+        ['Mira', 'mira.castell@example.com'],
+        ['Pau', 'pau.castell@example.com'],
+      ],
+    );
+  });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { Members } from '../../models/webCheckIn/Members';
-import { DARK_TEAL, SURFACE_GREY } from '../../ui_display/colors';
+import { DARK_TEAL, GREY, SURFACE_GREY, WHITE } from '../../ui_display/colors';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { font, hotelColours } from '../checkinLook';
@@ -489,7 +489,15 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   cornerDot: { position: 'absolute', top: -6, right: -6 },
   edgeDot: { position: 'absolute', top: 25, right: -10 },
-  emptyThumb: { width: 120, height: 70, borderRadius: 10, backgroundColor: SURFACE_GREY },
+  emptyThumb: {
+    width: 120,
+    height: 70,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: GREY,
+    backgroundColor: WHITE,
+  },
   memberPhotos: { marginTop: 12 },
   memberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   nameStrip: { flex: 1, paddingHorizontal: 8, paddingVertical: 4 },
