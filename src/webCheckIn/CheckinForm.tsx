@@ -28,7 +28,7 @@ import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { TermsAndConitions } from '../ui_display/views/TermsAndConitions';
 import { UiDisplay } from '../ui_display/UiDisplay';
 import { WebCheckInBloc, type CheckContext } from './bloc/WebCheckInBloc';
-import { font, hotelColours } from './checkinLook';
+import { font, FORM_MAX_WIDTH, hotelColours } from './checkinLook';
 import { FORM_KEYS, type CheckinFormState } from './CheckinFormState';
 import { addMemberSaveFunction, saveCheckin } from './checkinSteps';
 import { pickImagePhoto } from './photos';
@@ -318,9 +318,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
   },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: 30, paddingHorizontal: 10 },
   loading: { opacity: 0.5 },
-  cardArea: { marginHorizontal: 10, marginTop: 16, paddingBottom: 18 },
+  // On a wide window the form keeps a phone-like column.
+  cardArea: {
+    marginTop: 16,
+    paddingBottom: 18,
+    maxWidth: FORM_MAX_WIDTH,
+    width: '100%',
+    alignSelf: 'center',
+  },
   bar: { position: 'absolute', height: 40, borderRadius: 20 },
   darkBar: { left: 30, right: 30, bottom: 8, backgroundColor: DARK_TEAL, opacity: 0.6 },
   tealBar: { left: 22, right: 22, bottom: 18, boxShadow: '0px 4px 8px rgba(0,0,0,0.3)' },

@@ -24,7 +24,7 @@ import { SURFACE_GREY, TRACK } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
-import { font, hotelColours } from './checkinLook';
+import { font, FORM_MAX_WIDTH, hotelColours } from './checkinLook';
 import { sendWebChecking } from './checkinSubmission';
 import { IdWidgetPreview, MemberCard, PersonalDetails } from './widgets/id_widget';
 
@@ -140,7 +140,13 @@ export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   title: { marginHorizontal: 26, marginVertical: 8 },
-  body: { paddingHorizontal: 14, paddingBottom: 80 + 100 },
+  body: {
+    paddingHorizontal: 14,
+    paddingBottom: 80 + 100,
+    maxWidth: FORM_MAX_WIDTH,
+    width: '100%',
+    alignSelf: 'center',
+  },
   cardTop: {
     backgroundColor: SURFACE_GREY,
     borderTopLeftRadius: 4,

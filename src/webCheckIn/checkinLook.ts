@@ -9,6 +9,9 @@ import {
   type HotelUi,
 } from '../models/HotelUi';
 
+/** The widest the form and the preview grow on a large window. */
+export const FORM_MAX_WIDTH = 640;
+
 /** The hotel's three colours as the check-in views paint them. */
 export function hotelColours(ui: HotelUi) {
   return {
