@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import en from '../assets/translations/en.json';
 import { checkinSubmissions } from '../server/areas/webCheckIn';
 import type { MultipartPart } from '../server/http';
@@ -243,5 +245,98 @@ describe('web check-in', () => {
         ['Pau', 'pau.castell@example.com'],
       ],
     );
+  });
+});
+
+/** The ways the hotel's server can fail an errand, as a browser route answers them. */
+const FAULTS: [string, (route: Route) => Promise<void>][] = [
+  ['a 500', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+  [
+    'an HTML error page',
+    (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><body>Bad gateway</body></html>',
+      }),
+  ],
+  ['a dropped connection', (route) => route.abort('connectionreset')],
+  // Never answered: the client gives up on its own.
+  ['a stall', () => new Promise<void>(() => {})],
+];
+
+describe('web check-in when the server fails', () => {
+  let app: E2E | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('each failed submission tells the guest, keeps the preview and the form, and a retry goes through', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'BRV-RESERVED');
+    await atHome(page);
+    await page.getByTestId('home-checkin-button').tap();
+    await page.getByTestId('guest-doc-passport').tap();
+    await pickPhoto(
+      page,
+      'guest-upload-front',
+      'guest-chooser',
+      picture('passport.png', [60, 160, 60]),
+    );
+    await typeInto(page, 'checkin-email', 'tomas@example.com');
+    await page.getByTestId('open-calendar').tap();
+    await page.getByTestId('date-picker-input').fill('1985-09-07');
+    await page.getByTestId('date-picker-confirm').tap();
+    await wheelTo(page, 'checkin-number');
+    await typeInto(page, 'checkin-number', 'P-1');
+    await wheelTo(page, 'checkin-address');
+    await typeInto(page, 'checkin-address', 'Quay Road');
+    await wheelTo(page, 'terms-check');
+    await page.getByTestId('terms-check').tap();
+    await page.getByTestId('checkin-next').tap();
+    await page.getByTestId('PreviewWebCheckIn').waitFor();
+
+    for (const [label, fault] of FAULTS) {
+      await page.route('**/api/v0/app/customer/reservation/people', (route) =>
+        route.request().method() === 'POST' ? fault(route) : route.continue(),
+      );
+      await page.getByTestId('checkin-submit').tap();
+      assert.equal(await snackbarText(page), en.somethingWentWrong, label);
+      await page.getByTestId('checkin-submit').getByText(en.submit).waitFor();
+      assert.equal(await page.getByTestId('upload-alert-dialog').count(), 0, label);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await snackbarGone(page);
+    }
+    assert.equal(checkinSubmissions(app.server.state).size, 0);
+
+    // Back on the form everything is still there.
+    await page.getByTestId('preview-close').tap();
+    assert.equal(await page.getByTestId('checkin-email').inputValue(), 'tomas@example.com');
+    await page.getByTestId('checkin-next').tap();
+    await page.getByTestId('checkin-submit').tap();
+    await page.getByText(en.submissionSuccessful).waitFor();
+    assert.equal(checkinSubmissions(app.server.state).get('BRV-RESERVED')?.files.length, 1);
+  });
+
+  it('a resubmission whose saved check-in cannot be loaded says so and stays usable', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'BRV-REJECTED');
+    await atHome(page);
+    for (const [label, fault] of FAULTS.slice(0, 3)) {
+      await page.route('**/api/v0/app/customer/reservation/people', fault);
+      await page.getByTestId('home-checkin-button').tap();
+      assert.equal(await snackbarText(page), en.somethingWentWrong, label);
+      await page.getByTestId('checkin-loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('checkin-first-name').inputValue(), '...', label);
+      await typeInto(page, 'checkin-email', 'mira@example.com');
+      assert.equal(await page.getByTestId('checkin-email').inputValue(), 'mira@example.com', label);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.getByTestId('back-button').first().tap();
+      await page.getByTestId('HomePage').waitFor();
+      await snackbarGone(page);
+    }
   });
 });

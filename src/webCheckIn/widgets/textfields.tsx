@@ -39,8 +39,8 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
         ref={ref}
         value={controller.text}
         onChangeText={(t) => typeInto(controller, t)}
-        onFocus={() => clearMarker(controller)}
-        onPressIn={() => clearMarker(controller)}
+        onFocus={() => enabled && clearMarker(controller)}
+        onPressIn={() => enabled && clearMarker(controller)}
         editable={enabled}
         cursorColor={hotelColours(ui).teal}
         selectionColor={hotelColours(ui).teal}
