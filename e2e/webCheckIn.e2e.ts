@@ -227,6 +227,10 @@ describe('web check-in', () => {
     await page.getByTestId('HomePage').waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId('home-checkin-button').innerText(), /Pending Approval/);
 
+    const loads = app.server.requests.filter(
+      (r) => r.method === 'GET' && r.path === `${API}reservation/people`,
+    );
+    assert.equal(loads.length, 1);
     const parts = (submissionsOf(app)[0].body as { parts: MultipartPart[] }).parts;
     assert.deepEqual(
       parts.filter((p) => p.filename !== undefined).map((p) => p.name),

@@ -20,7 +20,7 @@ import { useListenable } from '../notifiers/useListenable';
 import { DatePicker } from '../platform/datePicker';
 import { BackButtonBar } from '../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
-import { BACKDROP, DARK_TEAL, SURFACE_GREY, TRACK, WHITE } from '../ui_display/colors';
+import { BACKDROP, DARK_TEAL, SOFT_SHADOW, SURFACE_GREY, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     backgroundColor: SURFACE_GREY,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+    boxShadow: `0px 2px 6px ${SOFT_SHADOW}`,
   },
   content: { paddingBottom: 30, paddingHorizontal: 10 },
   loading: { opacity: 0.5 },
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
   },
   bar: { position: 'absolute', height: 40, borderRadius: 20 },
   darkBar: { left: 30, right: 30, bottom: 8, backgroundColor: DARK_TEAL, opacity: 0.6 },
-  tealBar: { left: 22, right: 22, bottom: 18, boxShadow: '0px 4px 8px rgba(0,0,0,0.3)' },
+  tealBar: { left: 22, right: 22, bottom: 18, boxShadow: `0px 4px 8px ${SOFT_SHADOW}` },
   card: { paddingBottom: 20 },
   block: { marginHorizontal: 14, marginTop: 14, padding: 12 },
   dateRow: {
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: 'inset 1px 1px 3px rgba(0,0,0,0.35)',
+    boxShadow: `inset 1px 1px 3px ${SOFT_SHADOW}`,
   },
   termsText: { flex: 1 },
   next: {

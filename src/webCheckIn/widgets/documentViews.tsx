@@ -5,7 +5,13 @@ import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { DocumentPhoto } from '../../models/webCheckIn/CheckinUser';
 import { NetworkImage } from '../../platform/networkImage';
-import { DARK_TEAL, SURFACE_GREY, WHITE } from '../../ui_display/colors';
+import {
+  DARK_TEAL,
+  SOFT_HIGHLIGHT,
+  SOFT_SHADOW,
+  SURFACE_GREY,
+  WHITE,
+} from '../../ui_display/colors';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { UiDisplay } from '../../ui_display/UiDisplay';
@@ -324,7 +330,7 @@ const styles = StyleSheet.create({
   well: {
     backgroundColor: WHITE,
     // A sunk well: the light falls on its lower edge.
-    boxShadow: 'inset 2px 2px 3px rgba(0,0,0,0.25), inset -2px -2px 3px rgba(255,255,255,0.9)',
+    boxShadow: `inset 2px 2px 3px ${SOFT_SHADOW}, inset -2px -2px 3px ${SOFT_HIGHLIGHT}`,
   },
   dot: { flex: 1, borderRadius: 999 },
   radioLabel: { marginTop: 4 },
