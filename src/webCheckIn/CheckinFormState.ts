@@ -191,8 +191,8 @@ export class CheckinFormState extends ChangeNotifier {
     });
   }
 
-  dispose(): void {
+  /** The screen has gone: the members' panel controllers are released. */
+  releaseControllers(): void {
     for (const m of this.members) m.textControllers.dispose();
-    super.dispose();
   }
 }

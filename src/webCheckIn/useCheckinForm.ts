@@ -24,7 +24,7 @@ export function useCheckinForm(prefill?: (form: CheckinFormState) => void): Chec
       .catch((e) => debugLog('nationalities:', e));
     return () => {
       live = false;
-      form.dispose();
+      form.releaseControllers();
     };
   }, [form]);
   return form;

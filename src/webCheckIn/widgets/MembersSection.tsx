@@ -135,7 +135,7 @@ function AddNewMemberId({ ui, form }: SectionProps) {
             icon="assets/svg/close.svg"
             size={20}
             iconSize={14}
-            label={`${tr(side)} ×`}
+            label={tr('deletePhoto', [tr(side)])}
             onPress={() =>
               form.update((f) =>
                 front ? (f.newMemberIdFront = undefined) : (f.newMemberIdBack = undefined),
@@ -336,13 +336,13 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
         </NeumorphicView>
         {roundButton(
           'assets/svg/edit.svg',
-          `${tr('save')}: ${member.firstName}`,
+          tr('editMember', [member.firstName]),
           () => form.openMember(member),
           `member-${key}-edit`,
         )}
         {roundButton(
           'assets/svg/remove.svg',
-          `× ${member.firstName}`,
+          tr('removeMember', [member.firstName]),
           () => form.removeMember(member),
           `member-${key}-remove`,
         )}

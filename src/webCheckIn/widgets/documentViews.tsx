@@ -269,7 +269,7 @@ function GuestSlot({ ui, form, front }: { ui: HotelUi; form: CheckinFormState; f
             icon="assets/svg/close.svg"
             size={20}
             iconSize={12}
-            label={`${front ? 'Front Side' : 'Back Side'} ×`}
+            label={tr('deletePhoto', [front ? 'Front Side' : 'Back Side'])}
             onPress={() =>
               form.update((f) => (front ? (f.idFront = undefined) : (f.idBack = undefined)))
             }
