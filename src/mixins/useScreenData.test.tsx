@@ -3,16 +3,16 @@ import { Pressable, Text } from 'react-native';
 
 import { AppProviders, defaultRootFactories } from '../main/AppProviders';
 import type { Db } from '../models/Db';
-import { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import { asAsyncResult, ServerAsyncResult, type AsyncResult } from '../models/serverapi/ServerAsyncResult';
 import { resetOverlays, snackbars } from '../ui_display/overlay';
 import { useBusyAction, useScreenData } from './useScreenData';
 
 jest.mock('../platform/crashReports', () => ({ captureException: jest.fn() }));
 
-function result<T>(data?: T): ServerAsyncResult<T> {
+function result<T>(data?: T): AsyncResult<T> {
   const r = new ServerAsyncResult<T>();
   if (data !== undefined) r.data = data;
-  return r;
+  return asAsyncResult(r);
 }
 
 function deferred<T>() {
@@ -31,7 +31,7 @@ const inApp = (node: React.ReactElement) =>
 beforeEach(() => resetOverlays());
 
 describe('useScreenData', () => {
-  function Screen({ load, failureKey }: { load: () => Promise<ServerAsyncResult<string>>; failureKey?: 'somethingWentWrong' }) {
+  function Screen({ load, failureKey }: { load: () => Promise<AsyncResult<string>>; failureKey?: 'somethingWentWrong' }) {
     const { data, loading, failed, reload } = useScreenData(load, { failureKey });
     return (
       <Pressable onPress={() => void reload()} testID="reload">
@@ -49,7 +49,7 @@ describe('useScreenData', () => {
 
   it.each([
     ['no data', async () => result<string>()],
-    ['an exception', async (): Promise<ServerAsyncResult<string>> => Promise.reject(new Error('boom'))],
+    ['an exception', async (): Promise<AsyncResult<string>> => Promise.reject(new Error('boom'))],
   ])('%s clears loading, marks the failure and shows its snackbar', async (_, load) => {
     inApp(<Screen load={load} failureKey="somethingWentWrong" />);
     expect(await screen.findByText('failed')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('useScreenData', () => {
   });
 
   it('a reload while one runs is not sent twice, and nothing is written after unmount', async () => {
-    const pending = deferred<ServerAsyncResult<string>>();
+    const pending = deferred<AsyncResult<string>>();
     const load = jest.fn(() => pending.promise);
     const view = inApp(<Screen load={load} />);
     fireEvent.press(screen.getByTestId('reload'));

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { TranslationKey } from '../i18n';
 import { tr } from '../i18n';
-import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
-import type { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import type { AsyncResult } from '../models/serverapi/ServerAsyncResult';
+import type { ChangeNotifier } from '../base/ChangeNotifier';
 import { captureException } from '../platform/crashReports';
 import { useContextX } from '../ui_display/ContextX';
 import { useMounted } from './useMounted';
@@ -27,7 +27,7 @@ export type ScreenDataOptions<T> = {
    * The snackbar a failed load shows; `undefined` keeps the loading placeholder without a message,
    * which is what most screens do.
    */
-  failureKey?: TranslationKey | ((result: ServerAsyncResult<T> | undefined) => TranslationKey | undefined);
+  failureKey?: TranslationKey | ((result: AsyncResult<T> | undefined) => TranslationKey | undefined);
 };
 
 /**
@@ -35,7 +35,7 @@ export type ScreenDataOptions<T> = {
  * `loading` cleared on every path, a failure turned into its snackbar (or none).
  */
 export function useScreenData<T>(
-  load: () => Promise<ServerAsyncResult<T>>,
+  load: () => Promise<AsyncResult<T>>,
   options: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
   const x = useContextX();
@@ -55,7 +55,7 @@ export function useScreenData<T>(
     if (running.current) return running.current;
     const run = (async () => {
       if (isMounted()) setState((s) => ({ ...s, loading: true }));
-      let result: ServerAsyncResult<T> | undefined;
+      let result: AsyncResult<T> | undefined;
       try {
         result = await latest.current.load();
       } catch (e) {

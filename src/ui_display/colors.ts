@@ -6,8 +6,21 @@ export const GREY = '#696D70';
 export const TRACK = '#FAFAFA';
 export const WHITE = '#FFFFFF';
 export const BACKDROP = 'rgba(0, 0, 0, 0.54)';
-/** The light surface of the soft-shadow controls and cards. */
-export const SURFACE_GREY = '#F4F4F4';
+export const BLACK = '#000000';
+/** The light grey of cards, fields and chat bubbles. */
+export const SOFT_GREY = '#F4F4F4';
+export const LIGHT_GREY = '#E0E0E0';
+export const SILVER = '#BDBDBD';
+export const DISABLED_GREY = '#9E9E9E';
+export const SWITCH_TRACK_OFF = '#C8C8C8';
+export const CLAY_SHADOW = '#D6D6D6';
+export const PALE_TEAL = '#D5E6E8';
+export const DEEP_TEAL = '#0B3C42';
+export const TICK_GREEN = '#51BAA2';
+export const ERROR_RED = '#F44336';
+export const RESENDING_RED = '#DB3E33';
+export const THEME_BLUE = '#2196F3';
+export const THEME_CYAN = '#00BCD4';
 /** The shade and the highlight of flat shadows drawn by hand (sunk wells, a card's edge). */
 export const SOFT_SHADOW = 'rgba(0, 0, 0, 0.25)';
 export const SOFT_HIGHLIGHT = 'rgba(255, 255, 255, 0.9)';

@@ -13,14 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
-import { UiScrollBehavior } from '../main/theme';
+import { UiScrollBehavior } from '../ui_display/theme';
 import { useBusyAction } from '../mixins/useScreenData';
 import type { HotelUi } from '../models/HotelUi';
 import { useListenable } from '../notifiers/useListenable';
 import { DatePicker } from '../platform/datePicker';
 import { BackButtonBar } from '../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
-import { BACKDROP, DARK_TEAL, SOFT_SHADOW, SURFACE_GREY, TRACK, WHITE } from '../ui_display/colors';
+import { BACKDROP, DARK_TEAL, SOFT_SHADOW, SOFT_GREY, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
@@ -53,7 +53,7 @@ export type CheckinFormProps = {
 function DateBox({ ui, text }: { ui: HotelUi; text: string }) {
   return (
     <View style={styles.dateShadow}>
-      <NeumorphicView depth={3} radius={6} color={SURFACE_GREY} style={styles.dateBox}>
+      <NeumorphicView depth={3} radius={6} color={SOFT_GREY} style={styles.dateBox}>
         <Text style={font(12, false, hotelColours(ui).coral)}>{text}</Text>
       </NeumorphicView>
     </View>
@@ -149,12 +149,12 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
           <View style={styles.cardArea}>
             <View style={[styles.bar, styles.darkBar]} />
             <View style={[styles.bar, styles.tealBar, { backgroundColor: dark }]} />
-            <NeumorphicView depth={8} radius={24} color={SURFACE_GREY} style={styles.card}>
+            <NeumorphicView depth={8} radius={24} color={SOFT_GREY} style={styles.card}>
               <View ref={register(k.photoKey)} collapsable={false} />
               {form.imageSide === '' ? (
                 <IdWidget ui={ui} form={form} />
               ) : (
-                <NeumorphicView depth={6} radius={10} color={SURFACE_GREY} style={styles.block}>
+                <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block}>
                   <PhotoChooser
                     ui={ui}
                     onPick={(camera) => void pickGuestPhoto(camera)}
@@ -187,7 +187,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 enabled={!loading}
                 testID="checkin-email"
               />
-              <NeumorphicView depth={6} radius={10} color={SURFACE_GREY} style={styles.block}>
+              <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block}>
                 <Text ref={register(k.dateOfBirthKey)} style={font(13, true, DARK_TEAL)}>
                   {tr('dateOfBirth')}
                 </Text>
@@ -200,7 +200,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                   <NeumorphicButton
                     depth={4}
                     radius={22}
-                    color={SURFACE_GREY}
+                    color={SOFT_GREY}
                     onPress={() => void openCalendar()}
                     accessibilityLabel={tr('dateOfBirth')}
                     testID="open-calendar"
@@ -218,14 +218,14 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 enabled={!loading}
                 testID="checkin-number"
               />
-              <NeumorphicView depth={6} radius={10} color={SURFACE_GREY} style={styles.block}>
+              <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block}>
                 <Text ref={register(k.nationalityKey)} style={font(13, true, DARK_TEAL)}>
                   {tr('nationality')}
                 </Text>
                 <NeumorphicButton
                   depth={4}
                   radius={10}
-                  color={SURFACE_GREY}
+                  color={SOFT_GREY}
                   onPress={chooseNationality}
                   accessibilityLabel={tr('selectYourNationality')}
                   testID="nationality-button"
@@ -269,7 +269,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
               <NeumorphicButton
                 depth={6}
                 radius={40}
-                color={SURFACE_GREY}
+                color={SOFT_GREY}
                 onPress={() => void next()}
                 accessibilityLabel={tr('next')}
                 testID="checkin-next"
@@ -293,7 +293,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
         first={FIRST_BIRTH_DATE}
         last={picking ?? FIRST_BIRTH_DATE}
         accentColor={teal}
-        surfaceColor={SURFACE_GREY}
+        surfaceColor={SOFT_GREY}
         backdropColor={BACKDROP}
         cancelLabel={tr('cancel')}
         confirmLabel={tr('ok')}
@@ -311,9 +311,9 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
-  header: { backgroundColor: SURFACE_GREY, zIndex: 2 },
+  header: { backgroundColor: SOFT_GREY, zIndex: 2 },
   logoBox: {
-    backgroundColor: SURFACE_GREY,
+    backgroundColor: SOFT_GREY,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     boxShadow: `0px 2px 6px ${SOFT_SHADOW}`,

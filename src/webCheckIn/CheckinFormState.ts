@@ -2,7 +2,7 @@ import type { User } from '../models/User';
 import { TextController } from '../models/TextController';
 import { CheckinUser, type DocumentPhoto } from '../models/webCheckIn/CheckinUser';
 import { Members } from '../models/webCheckIn/Members';
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 import { EMPTY_MARKER } from './bloc/WebCheckInBloc';
 
 export type PhotoSide = '' | 'front' | 'back';

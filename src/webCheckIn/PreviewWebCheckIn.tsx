@@ -11,8 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
-import { UiScrollBehavior } from '../main/theme';
+import { useRoot } from '../notifiers/roots';
+import { UiScrollBehavior } from '../ui_display/theme';
 import { useBusyAction } from '../mixins/useScreenData';
 import { useServerApi } from '../mixins/useServerApi';
 import type { HotelUi } from '../models/HotelUi';
@@ -20,7 +20,7 @@ import type { CheckinUser } from '../models/webCheckIn/CheckinUser';
 import type { Members } from '../models/webCheckIn/Members';
 import { delay } from '../base/delay';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
-import { SURFACE_GREY, TRACK } from '../ui_display/colors';
+import { SOFT_GREY, TRACK } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
@@ -57,7 +57,7 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
       depth={4}
       intensity={0.7}
       radius={40}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       onPress={press}
       accessibilityLabel={upload.busy ? 'Uploading' : tr('submit')}
       accessibilityState={{ busy: upload.busy }}
@@ -106,7 +106,7 @@ export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
             <NeumorphicButton
               depth={2}
               radius={18}
-              color={SURFACE_GREY}
+              color={SOFT_GREY}
               onPress={() => x.pop()}
               accessibilityLabel={tr('back')}
               testID="preview-close"
@@ -148,15 +148,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   cardTop: {
-    backgroundColor: SURFACE_GREY,
+    backgroundColor: SOFT_GREY,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     padding: 12,
     paddingTop: 40,
   },
-  cardMiddle: { backgroundColor: SURFACE_GREY, paddingHorizontal: 12 },
+  cardMiddle: { backgroundColor: SOFT_GREY, paddingHorizontal: 12 },
   cardBottom: {
-    backgroundColor: SURFACE_GREY,
+    backgroundColor: SOFT_GREY,
     height: 12,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: SURFACE_GREY,
+    backgroundColor: SOFT_GREY,
     paddingTop: 24,
     paddingHorizontal: 24,
     alignItems: 'center',

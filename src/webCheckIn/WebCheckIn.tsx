@@ -1,4 +1,4 @@
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import type { HotelUi } from '../models/HotelUi';
 import { CheckinForm } from './CheckinForm';
 import { useCheckinForm } from './useCheckinForm';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import {
   ACCENT_COLOR,
   colourToCss,

@@ -1,8 +1,6 @@
 // The browser build has no Firebase Cloud Messaging: the local guest server stands in for the
 // hotel's push service and streams each message for this guest as a server-sent event.
-import { TOKEN_ENTRY } from '../../models/Db';
 import { settings } from '../../settings';
-import { secureStore } from '../secureStore';
 import { createWebPush } from './webPushStream';
 
 export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
@@ -13,12 +11,16 @@ function session(): Storage | undefined {
   return (globalThis as { sessionStorage?: Storage }).sessionStorage;
 }
 
+let serverAuthorization: () => string | null = () => null;
+
+/** Start-up hands over where the signed-in guest's "Authorization" value is read. */
+export function connectServerAuthorization(source: () => string | null): void {
+  serverAuthorization = source;
+}
+
 export const pushMessaging = createWebPush({
   baseUrl: () => settings().serverBaseUrl,
-  authorization: async () => {
-    const token = await secureStore.getItem(TOKEN_ENTRY);
-    return token ? `Bearer ${token}` : null;
-  },
+  authorization: async () => serverAuthorization(),
   tokenStore: {
     get: () => session()?.getItem(TOKEN_KEY) ?? null,
     set: (v) => session()?.setItem(TOKEN_KEY, v),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { Members } from '../../models/webCheckIn/Members';
-import { DARK_TEAL, GREY, SURFACE_GREY, WHITE } from '../../ui_display/colors';
+import { DARK_TEAL, GREY, SOFT_GREY, WHITE } from '../../ui_display/colors';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { font, hotelColours } from '../checkinLook';
@@ -49,7 +49,7 @@ function AddNewMemberRadio({ ui, form, member }: SectionProps & { member?: Membe
             ui={ui}
             size={30}
             inner={5}
-            blank={SURFACE_GREY}
+            blank={SOFT_GREY}
             label={tr(age)}
             selected={current === age}
             onPress={() =>
@@ -69,7 +69,7 @@ function PanelClose({ ui, onPress, testID }: { ui: HotelUi; onPress: () => void;
     <NeumorphicButton
       depth={4}
       radius={19}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       onPress={afterPress(onPress)}
       accessibilityLabel={tr('cancel')}
       testID={testID}
@@ -97,7 +97,7 @@ function PillButton({
     <NeumorphicButton
       depth={4}
       radius={40}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       onPress={onPress}
       accessibilityLabel={caption}
       testID={testID}
@@ -196,7 +196,7 @@ function AddNewMember({ ui, form, onAdd }: SectionProps & { onAdd: () => void })
   };
   return (
     <AnimatedPanel height={form.addNewMemberHeight} testID="add-member-panel">
-      <NeumorphicView depth={3} radius={12} color={SURFACE_GREY} style={styles.panelCard}>
+      <NeumorphicView depth={3} radius={12} color={SOFT_GREY} style={styles.panelCard}>
         {form.newMemberImageSide === '' ? (
           <AddNewMemberId ui={ui} form={form} />
         ) : (
@@ -317,7 +317,7 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
     <NeumorphicButton
       depth={4}
       radius={20}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       onPress={afterPress(onPress)}
       accessibilityLabel={label}
       testID={testID}
@@ -329,7 +329,7 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
   return (
     <View testID={`member-${key}`}>
       <View style={styles.memberRow}>
-        <NeumorphicView depth={2} radius={4} color={SURFACE_GREY} style={styles.nameStrip}>
+        <NeumorphicView depth={2} radius={4} color={SOFT_GREY} style={styles.nameStrip}>
           <Text style={font(18, false, DARK_TEAL)} numberOfLines={1} testID={`member-${key}-name`}>
             {`${member.firstName} ${member.lastName}`}
           </Text>
@@ -348,7 +348,7 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
         )}
       </View>
       <AnimatedPanel height={member.panelHeight} testID={`member-${key}-panel`}>
-        <NeumorphicView depth={3} radius={12} color={SURFACE_GREY} style={styles.panelCard}>
+        <NeumorphicView depth={3} radius={12} color={SOFT_GREY} style={styles.panelCard}>
           <AddNewMemberSimpleTextField
             ui={ui}
             label={tr('firstName')}
@@ -413,7 +413,7 @@ export function MembersSection({
     <NeumorphicView
       depth={6}
       radius={10}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       style={styles.section}
       testID="members-section"
     >
@@ -434,7 +434,7 @@ export function MembersSection({
         <NeumorphicButton
           depth={4}
           radius={20}
-          color={SURFACE_GREY}
+          color={SOFT_GREY}
           onPress={afterPress(() =>
             form.update((f) => (f.addNewMemberHeight = ADD_MEMBER_OPEN_HEIGHT)),
           )}

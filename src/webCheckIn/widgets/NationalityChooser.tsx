@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { DARK_TEAL, GREY, SURFACE_GREY, WHITE } from '../../ui_display/colors';
+import { DARK_TEAL, GREY, SOFT_GREY, WHITE } from '../../ui_display/colors';
 import type { DialogHandle } from '../../ui_display/DialogStore';
 import { font, hotelColours } from '../checkinLook';
 
@@ -71,7 +71,7 @@ export function NationalityChooser({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: SURFACE_GREY,
+    backgroundColor: SOFT_GREY,
     borderRadius: 16,
     padding: 16,
     width: 320,

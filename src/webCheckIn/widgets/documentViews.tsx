@@ -9,7 +9,7 @@ import {
   DARK_TEAL,
   SOFT_HIGHLIGHT,
   SOFT_SHADOW,
-  SURFACE_GREY,
+  SOFT_GREY,
   WHITE,
 } from '../../ui_display/colors';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
@@ -182,7 +182,7 @@ export function UploadButton({
     <NeumorphicButton
       depth={4}
       radius={40}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       onPress={afterPress(onPress)}
       accessibilityLabel={label}
       testID={testID}
@@ -238,7 +238,7 @@ export function PhotoChooser({
         testID={`${testID}-close`}
         style={[styles.chooserClose, { backgroundColor: coral }]}
       >
-        <SvgAsset path="assets/svg/close.svg" size={14} color={SURFACE_GREY} />
+        <SvgAsset path="assets/svg/close.svg" size={14} color={SOFT_GREY} />
       </Pressable>
     </View>
   );
@@ -301,7 +301,7 @@ export function IdWidget({ ui, form }: { ui: HotelUi; form: CheckinFormState }) 
     <NeumorphicView
       depth={6}
       radius={10}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       style={styles.block}
       testID="id-widget"
     >

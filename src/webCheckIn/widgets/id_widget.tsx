@@ -5,7 +5,7 @@ import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { CheckinUser } from '../../models/webCheckIn/CheckinUser';
 import type { Members } from '../../models/webCheckIn/Members';
-import { SURFACE_GREY } from '../../ui_display/colors';
+import { SOFT_GREY } from '../../ui_display/colors';
 import { NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { font, hotelColours } from '../checkinLook';
 import { PhotoThumb } from './documentViews';
@@ -68,7 +68,7 @@ export function IdWidgetPreview({ ui, checkinUser }: PreviewProps) {
   return (
     <View style={styles.section}>
       <Text style={font(13, true, dark)}>{tr('photoId')}</Text>
-      <NeumorphicView depth={4} radius={10} color={SURFACE_GREY} style={styles.box}>
+      <NeumorphicView depth={4} radius={10} color={SOFT_GREY} style={styles.box}>
         <Text style={font(12, false, teal)}>Document Type</Text>
         <View style={styles.row}>
           <Text style={[font(12, true, dark), styles.docName]} testID="preview-doc-type">
@@ -109,7 +109,7 @@ export function PersonalDetails({ ui, checkinUser: u }: PreviewProps) {
       <NeumorphicView
         depth={4}
         radius={10}
-        color={SURFACE_GREY}
+        color={SOFT_GREY}
         style={styles.box}
         testID="preview-personal"
       >
@@ -144,7 +144,7 @@ export function MemberCard({ ui, member, index }: { ui: HotelUi; member: Members
     <NeumorphicView
       depth={4}
       radius={10}
-      color={SURFACE_GREY}
+      color={SOFT_GREY}
       style={[styles.box, styles.memberCard]}
       testID={`preview-member-${index + 1}`}
     >
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SURFACE_GREY,
+    backgroundColor: SOFT_GREY,
   },
   memberBody: { flex: 1, gap: 4 },
   caption: { marginTop: 4 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { HotelUi } from '../../models/HotelUi';
 import type { TextController } from '../../models/TextController';
 import { useListenable } from '../../notifiers/useListenable';
-import { DARK_TEAL, SURFACE_GREY } from '../../ui_display/colors';
+import { DARK_TEAL, SOFT_GREY } from '../../ui_display/colors';
 import { NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { EMPTY_MARKER } from '../bloc/WebCheckInBloc';
 import { font, hotelColours } from '../checkinLook';
@@ -34,7 +34,7 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
 ) {
   useListenable(controller);
   return (
-    <NeumorphicView depth={4} intensity={0.7} radius={4} color={SURFACE_GREY} style={styles.box}>
+    <NeumorphicView depth={4} intensity={0.7} radius={4} color={SOFT_GREY} style={styles.box}>
       <TextInput
         ref={ref}
         value={controller.text}
@@ -77,7 +77,7 @@ export function SimpleTextField({
   testID,
 }: SimpleTextFieldProps) {
   return (
-    <NeumorphicView depth={6} radius={10} color={SURFACE_GREY} style={styles.card}>
+    <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.card}>
       <Text style={[font(13, true, DARK_TEAL), styles.label]}>{label}</Text>
       <Input
         ref={fieldKey}
