@@ -329,6 +329,8 @@ describe('web check-in when the server fails', () => {
     const { page } = app;
     await signIn(page, 'BRV-REJECTED');
     await atHome(page);
+    // A tap on the sign-in code field clears whatever snackbar is shown 4 s later: let it pass.
+    await page.waitForTimeout(4000);
     for (const [label, fault] of FAULTS.slice(0, 3)) {
       await page.route('**/api/v0/app/customer/reservation/people', fault);
       await page.getByTestId('home-checkin-button').tap();
