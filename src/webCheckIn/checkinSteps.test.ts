@@ -205,6 +205,9 @@ describe('Next', () => {
     const { steps, context } = recordingContext();
     expect(await saveCheckin(form, new WebCheckInBloc(files()), context)).toBeNull();
     expect(steps).toContain(message);
+    expect(steps.filter((s) => s.startsWith('scroll'))).toEqual([
+      message.includes('ID/Passport') ? 'scroll row 0' : 'scroll row 0.2',
+    ]);
     expect(steps).not.toContain(`snackbar ${tr('pleaseAcceptTerms')}`);
     expect([good.panelHeight, bad.panelHeight]).toEqual([0, EDIT_MEMBER_OPEN_HEIGHT]);
     expect(bad.textControllers.firstNameController.text).toBe('Ivy');

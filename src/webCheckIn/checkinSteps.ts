@@ -29,9 +29,18 @@ async function checkMember(
   for (const [text, label, aligment] of texts) {
     if (!bloc.checkControllerValue(context, { text }, label, member, { aligment })) return false;
   }
-  return bloc.checkIdPassportPhoto(member.idBack, context, member.idFront, member.type, {
-    scrollkey: member,
-  });
+  // Photos: the member's row comes into view near the top, with its panel opening under it.
+  const photos = await bloc.checkIdPassportPhoto(
+    member.idBack,
+    context,
+    member.idFront,
+    member.type,
+  );
+  if (!photos) {
+    context.closeKeyboard();
+    context.scrollTo(member, MEMBER_TEXT_ALIGNMENT);
+  }
+  return photos;
 }
 
 /**

@@ -5,13 +5,7 @@ import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { DocumentPhoto } from '../../models/webCheckIn/CheckinUser';
 import { NetworkImage } from '../../platform/networkImage';
-import {
-  DARK_TEAL,
-  SOFT_HIGHLIGHT,
-  SOFT_SHADOW,
-  SOFT_GREY,
-  WHITE,
-} from '../../ui_display/colors';
+import { DARK_TEAL, SOFT_HIGHLIGHT, SOFT_SHADOW, SOFT_GREY, WHITE } from '../../ui_display/colors';
 import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { UiDisplay } from '../../ui_display/UiDisplay';
@@ -298,13 +292,7 @@ export function IdWidget({ ui, form }: { ui: HotelUi; form: CheckinFormState }) 
     </View>
   );
   return (
-    <NeumorphicView
-      depth={6}
-      radius={10}
-      color={SOFT_GREY}
-      style={styles.block}
-      testID="id-widget"
-    >
+    <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block} testID="id-widget">
       <Text style={font(13, true, DARK_TEAL)}>{tr('photoId')}</Text>
       <View style={styles.typeRow}>
         {radio('id', 'ID Card')}
