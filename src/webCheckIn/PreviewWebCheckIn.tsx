@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   StyleSheet,
   Text,
@@ -30,6 +32,10 @@ import { IdWidgetPreview, MemberCard, PersonalDetails } from './widgets/id_widge
 
 type PreviewProps = { ui: HotelUi; checkinUser: CheckinUser };
 
+/** The submit button narrows to this while it uploads, over this long. */
+export const UPLOADING_WIDTH = 160;
+const WIDTH_CHANGE_MS = 600;
+
 /** The submit button: "Uploading" and a spinner while the check-in is sent. */
 export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; ui: HotelUi }) {
   const serverApi = useServerApi();
@@ -39,6 +45,20 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
   const [progress] = useState(() => new BehaviorSubject<number>(0));
   useEffect(() => () => progress.complete(), [progress]);
   const { teal, coral } = hotelColours(ui);
+  // The band's width, once laid out; the button is as wide while idle.
+  const [full, setFull] = useState(0);
+  const [width] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (full === 0) return;
+    const change = Animated.timing(width, {
+      toValue: upload.busy ? UPLOADING_WIDTH : full,
+      duration: WIDTH_CHANGE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [upload.busy, full, width]);
 
   const press = () =>
     void upload.run(() =>
@@ -53,29 +73,40 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
     );
 
   return (
-    <NeumorphicButton
-      depth={4}
-      intensity={0.7}
-      radius={40}
-      color={SOFT_GREY}
-      onPress={press}
-      accessibilityLabel={upload.busy ? 'Uploading' : tr('submit')}
-      accessibilityState={{ busy: upload.busy }}
-      testID="checkin-submit"
-      style={[styles.submit, upload.busy && styles.submitBusy]}
+    <View
+      style={styles.track}
+      onLayout={(e) => {
+        const w = e.nativeEvent.layout.width;
+        if (full === 0) width.setValue(w);
+        setFull(w);
+      }}
     >
-      {upload.busy ? (
-        <View style={styles.uploading}>
-          <Text style={font(12, true, teal)}>Uploading</Text>
-          <ActivityIndicator color={coral} />
-        </View>
-      ) : (
-        <>
-          <Text style={font(12, true, teal)}>{tr('submit')}</Text>
-          <Text style={font(20, true, coral)}>⇦</Text>
-        </>
-      )}
-    </NeumorphicButton>
+      <Animated.View style={full === 0 ? styles.fill : { width }}>
+        <NeumorphicButton
+          depth={4}
+          intensity={0.7}
+          radius={40}
+          color={SOFT_GREY}
+          onPress={press}
+          accessibilityLabel={upload.busy ? 'Uploading' : tr('submit')}
+          accessibilityState={{ busy: upload.busy }}
+          testID="checkin-submit"
+          style={[styles.submit, upload.busy && styles.submitBusy]}
+        >
+          {upload.busy ? (
+            <View style={styles.uploading}>
+              <Text style={font(12, true, teal)}>Uploading</Text>
+              <ActivityIndicator color={coral} />
+            </View>
+          ) : (
+            <>
+              <Text style={font(12, true, teal)}>{tr('submit')}</Text>
+              <Text style={font(20, true, coral)}>⇦</Text>
+            </>
+          )}
+        </NeumorphicButton>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -182,14 +213,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     alignItems: 'center',
   },
+  track: { alignSelf: 'stretch', alignItems: 'center' },
+  fill: { alignSelf: 'stretch' },
   submit: {
-    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 24,
     height: 47,
   },
-  submitBusy: { alignSelf: 'center', width: 160, justifyContent: 'center' },
+  submitBusy: { justifyContent: 'center' },
   uploading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });
