@@ -25,3 +25,6 @@ export const THEME_CYAN = '#00BCD4';
 export const CLAY_SURROUND = '#F0F0F0';
 /** Grey of unchosen variant rows. */
 export const MID_GREY = '#707070';
+/** The shade and the highlight of flat shadows drawn by hand (sunk wells, a card's edge). */
+export const SOFT_SHADOW = 'rgba(0, 0, 0, 0.25)';
+export const SOFT_HIGHLIGHT = 'rgba(255, 255, 255, 0.9)';

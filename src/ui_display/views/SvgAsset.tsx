@@ -2,8 +2,11 @@ import type { FC } from 'react';
 
 import add from '../../../assets/svg/add.svg';
 import arrowBack from '../../../assets/svg/arrow_back.svg';
+import calendarIcon from '../../../assets/svg/calendar.svg';
+import cameraIcon from '../../../assets/svg/camera.svg';
 import chat from '../../../assets/svg/chat.svg';
 import close from '../../../assets/svg/close.svg';
+import editIcon from '../../../assets/svg/edit.svg';
 import error from '../../../assets/svg/error.svg';
 import home from '../../../assets/svg/home.svg';
 import foodAndDrinks from '../../../assets/svg/main_menu/foodAndDrinks.svg';
@@ -13,7 +16,10 @@ import seaAndSun from '../../../assets/svg/main_menu/seaAndSun.svg';
 import thingsToDo from '../../../assets/svg/main_menu/thingsToDo.svg';
 import transfers from '../../../assets/svg/main_menu/transfers.svg';
 import wellness from '../../../assets/svg/main_menu/wellness.svg';
+import plusIcon from '../../../assets/svg/plus.svg';
 import profile from '../../../assets/svg/profile.svg';
+import removeIcon from '../../../assets/svg/remove.svg';
+import saveIcon from '../../../assets/svg/save.svg';
 import aroundTheArea from '../../../assets/svg/shortcuts/aroundTheArea.svg';
 import beachBedSelector from '../../../assets/svg/shortcuts/beachBedSelector.svg';
 import continentalBreakfast from '../../../assets/svg/shortcuts/continentalBreakfast.svg';
@@ -33,6 +39,7 @@ import transfer from '../../../assets/svg/shortcuts/transfer.svg';
 import wine from '../../../assets/svg/shortcuts/wine.svg';
 import yoga from '../../../assets/svg/shortcuts/yoga.svg';
 import star from '../../../assets/svg/star.svg';
+import uploadIcon from '../../../assets/svg/upload.svg';
 import { ERROR_ICON } from '../../models/featureKeys';
 
 type IconProps = { width: number; height: number; color: string; testID: string };
@@ -47,6 +54,13 @@ const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
   'assets/svg/home.svg': home,
   'assets/svg/profile.svg': profile,
   'assets/svg/star.svg': star,
+  'assets/svg/calendar.svg': calendarIcon,
+  'assets/svg/camera.svg': cameraIcon,
+  'assets/svg/edit.svg': editIcon,
+  'assets/svg/plus.svg': plusIcon,
+  'assets/svg/remove.svg': removeIcon,
+  'assets/svg/save.svg': saveIcon,
+  'assets/svg/upload.svg': uploadIcon,
   'assets/svg/main_menu/foodAndDrinks.svg': foodAndDrinks,
   'assets/svg/main_menu/hotelInfo.svg': hotelInfo,
   'assets/svg/main_menu/room.svg': room,
