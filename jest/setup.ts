@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // jest-expo's automock of secure-store returns undefined; keep values in memory instead.
 jest.mock('expo-secure-store', () => {
@@ -22,7 +25,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The native Firebase modules don't exist under jest; the default app and its messaging client.
 jest.mock('@react-native-firebase/app', () => ({
@@ -31,7 +36,13 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 
 jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'test-fcm-token'),
   deleteToken: jest.fn(async () => {}),
@@ -44,9 +55,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  const MapView = (props: object) => require('react').createElement(View, { testID: 'map-view', ...props });
-  const Marker = (props: object) => require('react').createElement(View, { testID: 'map-marker', ...props });
-  const Polyline = (props: object) => require('react').createElement(View, { testID: 'map-polyline', ...props });
+  const MapView = (props: object) =>
+    require('react').createElement(View, { testID: 'map-view', ...props });
+  const Marker = (props: object) =>
+    require('react').createElement(View, { testID: 'map-marker', ...props });
+  const Polyline = (props: object) =>
+    require('react').createElement(View, { testID: 'map-polyline', ...props });
   return { __esModule: true, default: MapView, Marker, Polyline, PROVIDER_GOOGLE: 'google' };
 });
 
@@ -55,3 +69,11 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+
+// The native PDF viewer (and the blob module under it) doesn't run under jest; every page table
+// reaches it through the facility galleries.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const Pdf = (props: object) => require('react').createElement(View, { testID: 'pdf', ...props });
+  return { __esModule: true, default: Pdf };
+});

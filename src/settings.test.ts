@@ -36,3 +36,20 @@ describe('the server base URL setting', () => {
     );
   });
 });
+
+describe('the web map tile address setting', () => {
+  const base = { EXPO_PUBLIC_SERVER_BASE_URL: 'https://h.example' };
+
+  it('defaults to the public OpenStreetMap tiles and takes another template', () => {
+    expect(readSettings(base).mapTileUrl).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+    const own = 'https://{s}.tiles.example/{z}/{x}/{y}.png';
+    expect(readSettings({ ...base, EXPO_PUBLIC_MAP_TILE_URL: own }).mapTileUrl).toBe(own);
+  });
+
+  it.each(['https://tiles.example/{z}/{x}.png', 'http://tiles.example/{z}/{x}/{y}.png', 'javascript:{z}{x}{y}'])(
+    'refuses %s',
+    (raw) => {
+      expect(() => readSettings({ ...base, EXPO_PUBLIC_MAP_TILE_URL: raw })).toThrow(/EXPO_PUBLIC_MAP_TILE_URL/);
+    },
+  );
+});

@@ -27,6 +27,8 @@ export type Settings = {
   signInEmail: string;
   signInMobile: string;
   sunbedNotificationClient: string;
+  /** The web map's tile address, with {z}, {x} and {y} (and optionally {s}) in it. */
+  mapTileUrl: string;
 };
 
 export class SettingsError extends Error {
@@ -85,6 +87,17 @@ function parseMessagingOptions(setting: string, raw: string | undefined): Messag
   };
 }
 
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** A tile template must name the tile and point at an https (or loopback) origin. */
+export function validateTileUrl(setting: string, value: string): string {
+  for (const part of ['{z}', '{x}', '{y}']) {
+    if (!value.includes(part)) throw new SettingsError(setting, `must contain ${part}`);
+  }
+  validateOrigin(setting, value.replace(/\{[a-z]\}/g, '0'));
+  return value;
+}
+
 export type SettingsEnv = Record<string, string | undefined>;
 
 /**
@@ -123,6 +136,7 @@ export function readSettings(env: SettingsEnv, pageOrigin?: string): Settings {
     signInEmail: env.EXPO_PUBLIC_SIGN_IN_EMAIL || 'guest-app@sorvela.app',
     signInMobile: env.EXPO_PUBLIC_SIGN_IN_MOBILE || '0000000000',
     sunbedNotificationClient: env.EXPO_PUBLIC_SUNBED_NOTIFICATION_CLIENT || 'sorvela',
+    mapTileUrl: validateTileUrl('EXPO_PUBLIC_MAP_TILE_URL', env.EXPO_PUBLIC_MAP_TILE_URL || DEFAULT_MAP_TILE_URL),
   };
 }
 
@@ -141,6 +155,7 @@ const buildEnv: SettingsEnv = {
   EXPO_PUBLIC_SIGN_IN_EMAIL: process.env.EXPO_PUBLIC_SIGN_IN_EMAIL,
   EXPO_PUBLIC_SIGN_IN_MOBILE: process.env.EXPO_PUBLIC_SIGN_IN_MOBILE,
   EXPO_PUBLIC_SUNBED_NOTIFICATION_CLIENT: process.env.EXPO_PUBLIC_SUNBED_NOTIFICATION_CLIENT,
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
 function currentPageOrigin(): string | undefined {

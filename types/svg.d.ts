@@ -8,3 +8,7 @@ declare module '*.png' {
   const value: number;
   export default value;
 }
+declare module '*.txt' {
+  const text: string;
+  export default text;
+}

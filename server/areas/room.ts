@@ -23,11 +23,32 @@ export function serviceRequests(state: GuestState): ServiceRequest[] {
   return state.area<ServiceRequest[]>('room:requests', () => []);
 }
 
+const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+
+/** What the platform refuses in one summary entry; all four members are always sent. */
+function entryProblem(entry: unknown): string | undefined {
+  if (!isObject(entry)) return 'must be an object.';
+  const missing = ['comment', 'quantity', 'variants', 'text'].find((k) => !(k in entry));
+  if (missing) return `has no ${missing} field.`;
+  if (!isTextOrNull(entry.comment)) return 'has a comment that is not text.';
+  if (!isTextOrNull(entry.text)) return 'has a text that is not text.';
+  const q = entry.quantity;
+  if (q !== null && !(typeof q === 'number' && Number.isInteger(q) && q > 0)) {
+    return 'has a quantity that is not a whole number above 0.';
+  }
+  const v = entry.variants;
+  if (v !== null && !(Array.isArray(v) && v.every(isTextOrNull))) {
+    return 'has variants that are not a list of texts.';
+  }
+  return undefined;
+}
+
 function problem(kind: ServiceRequestKind, body: unknown): string | undefined {
   if (!isObject(body)) return 'The request must be a JSON object.';
   if (!isObject(body.summary)) return 'The summary field must be an object.';
-  for (const entry of Object.values(body.summary)) {
-    if (!isObject(entry)) return 'Every summary entry must be an object.';
+  for (const [title, entry] of Object.entries(body.summary)) {
+    const wrong = entryProblem(entry);
+    if (wrong) return `The summary entry "${title}" ${wrong}`;
   }
   if (kind === 'housekeeping') {
     const wrong = FLAGS.find((f) => typeof body[f] !== 'boolean');

@@ -11,6 +11,7 @@ import { MyApp } from '../main/MyApp';
 import { Db } from '../models/Db';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { User } from '../models/User';
+import { OrderCartNotifier } from '../notifiers/OrderCartNotifier';
 import { UserNotifier } from '../notifiers/UserNotifier';
 import { defaultPageRoute, replaceAll, resetPagesForTests } from '../ui_display/navigation';
 import { resetOverlays } from '../ui_display/overlay';
@@ -36,12 +37,15 @@ export async function renderShell(options: ShellOptions = {}) {
   const db = await Db.create();
   const user = new User();
   const userNotifier = new UserNotifier();
-  const serverApi = options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
+  const cart = new OrderCartNotifier([]);
+  const serverApi =
+    options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
   const factories: RootFactories = {
     ...defaultRootFactories(db),
     serverApi: () => serverApi,
     user: () => user,
     userNotifier: () => userNotifier,
+    orderCartNotifier: () => cart,
   };
   const screen = render(
     <SafeAreaProvider>
@@ -55,5 +59,5 @@ export async function renderShell(options: ShellOptions = {}) {
     act(() => replaceAll(defaultPageRoute(page)));
     flushTimers();
   }
-  return { screen, db, user, userNotifier, serverApi };
+  return { screen, db, user, userNotifier, serverApi, cart };
 }

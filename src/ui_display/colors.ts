@@ -21,3 +21,10 @@ export const ERROR_RED = '#F44336';
 export const RESENDING_RED = '#DB3E33';
 export const THEME_BLUE = '#2196F3';
 export const THEME_CYAN = '#00BCD4';
+/** The surround of clay-style cards. */
+export const CLAY_SURROUND = '#F0F0F0';
+/** Grey of unchosen variant rows. */
+export const MID_GREY = '#707070';
+/** The shade and the highlight of flat shadows drawn by hand (sunk wells, a card's edge). */
+export const SOFT_SHADOW = 'rgba(0, 0, 0, 0.25)';
+export const SOFT_HIGHLIGHT = 'rgba(255, 255, 255, 0.9)';

@@ -1,8 +1,11 @@
-import { tr } from '../i18n';
+import { useRoot } from '../notifiers/roots';
 import type { HotelUi } from '../models/HotelUi';
-import { PlaceholderPage } from '../ui_display/PlaceholderPage';
+import { CheckinForm } from './CheckinForm';
+import { useCheckinForm } from './useCheckinForm';
 
-/** The online check-in form. */
+/** The online check-in form, prefilled from the signed-in guest. */
 export function WebCheckIn({ ui }: { ui: HotelUi }) {
-  return <PlaceholderPage title={tr('selfCheckIn')} testID="WebCheckIn" />;
+  const user = useRoot('user');
+  const form = useCheckinForm((f) => f.prefillFromUser(user));
+  return <CheckinForm ui={ui} form={form} loading={false} testID="WebCheckIn" />;
 }

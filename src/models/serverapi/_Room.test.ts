@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { getAdapter, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import type { GuestServer } from '../../../server/app';
 import { serviceRequests } from '../../../server/areas/room';
@@ -126,6 +126,47 @@ describe('sending requests', () => {
     });
     expect(serviceRequests(server.state).map((q) => q.kind)).toEqual(['maintenance']);
     expect(lines).toContain('=-=-=-=-=-=-=-= Send Maintenance Request Result =-=-=-=-=-=-=-=-=');
+  });
+});
+
+describe('the server checks the body as the platform does', () => {
+  it.each([
+    ['a quantity that is no whole number', { amount: 1.5 }, 'quantity'],
+    [
+      'a variant that is no text',
+      { amount: 1, selectedVariant: 7 as unknown as string },
+      'variants',
+    ],
+  ])('%s gets 422 and is not recorded', async (_label, fields, member) => {
+    const api = await signedIn();
+    const form = (await api.room.getMaintenanceCategories()).data!;
+    Object.assign(find(form, 'Light bulbs'), fields);
+    const r = await api.room.sendMaintenanceRequest(allItems(form));
+    expect([r.hasData, r.errorCode]).toEqual([false, 422]);
+    expect(server.requests.at(-1)?.status).toBe(422);
+    expect(lines.join('\n')).toContain(member);
+    expect(serviceRequests(server.state)).toEqual([]);
+  });
+});
+
+describe("an answer that is not the platform's", () => {
+  it('a sign-in page in place of the answer is no request sent', async () => {
+    const http = getAdapter('http');
+    const captive: AxiosAdapter = async (config) =>
+      config.method === 'post'
+        ? {
+            data: '<!doctype html><title>Sign in to the network</title>',
+            status: 200,
+            statusText: 'OK',
+            headers: {},
+            config,
+          }
+        : http(config);
+    const api = await signedInApi(server, 'BRV-INHOUSE', { adapter: captive });
+    const form = (await api.room.getMaintenanceCategories()).data!;
+    find(form, 'Shower').selected = true;
+    await expect(api.room.sendMaintenanceRequest(allItems(form))).rejects.toThrow('request answer');
+    await expect(api.room.sendHousekeepingRequest([])).rejects.toThrow('request answer');
   });
 });
 

@@ -1,5 +1,6 @@
 import { longBanner, shortBanner } from '../../debugLog';
 import type { CategoryItem } from '../room/CategoryItem';
+import { asObject } from '../json';
 import { Facility } from '../room/Facility';
 import { API } from './ApiContext';
 import {
@@ -81,7 +82,12 @@ export class _Room extends _RoomMinibar {
       resultBanner: form.resultBanner,
       errorBanner: form.errorBanner,
       send: () => this.ctx.client.request({ method: 'POST', path: form.path, body: form.body }),
-      parse: () => true,
+      // The platform answers with a JSON object; anything else (a network's sign-in page) did
+      // not reach it, and must not pass for a request sent.
+      parse: (body) => {
+        asObject(body, 'request answer');
+        return true;
+      },
       logError: logFailure,
     });
   }

@@ -12,6 +12,16 @@ function checkBounds(route: JsonObject): void {
   }
 }
 
+/** A map position: the latitude held within ±90, the longitude brought into -180 to 180. */
+export function mapPosition(latitude: number, longitude: number): MapPosition {
+  let lng = longitude;
+  if (lng < -180 || lng > 180) {
+    lng = ((((lng + 180) % 360) + 360) % 360) - 180;
+    if (lng === -180 && longitude > 0) lng = 180;
+  }
+  return { latitude: Math.max(-90, Math.min(90, latitude)), longitude: lng };
+}
+
 /** A route as the transfer map draws it: the decoded overview polyline, in order. */
 export class Directions {
   constructor(readonly points: MapPosition[]) {}
@@ -31,7 +41,7 @@ export class Directions {
     }
     const encoded = reqString(reqObject(route, 'overview_polyline'), 'points');
     return new Directions(
-      decode(encoded, 5).map(([latitude, longitude]) => ({ latitude, longitude })),
+      decode(encoded, 5).map(([latitude, longitude]) => mapPosition(latitude, longitude)),
     );
   }
 }

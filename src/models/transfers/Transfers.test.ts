@@ -1,4 +1,4 @@
-import { Directions } from './Directions';
+import { Directions, mapPosition } from './Directions';
 import { Optionals, Transfers, Vehicles } from './Transfers';
 
 const spot = (extra: Record<string, unknown> = {}) => ({
@@ -82,6 +82,34 @@ describe('Directions.fromMap', () => {
       { latitude: 40.7, longitude: -120.95 },
       { latitude: 43.252, longitude: -126.453 },
     ]);
+  });
+
+  it.each<[string, [number, number][]]>([
+    ['', []],
+    ['??', [[0, 0]]],
+    ['_p~iF~ps|U', [[38.5, -120.2]]],
+    [
+      '_p~iF~ps|U_ulLnnqC',
+      [
+        [38.5, -120.2],
+        [40.7, -120.95],
+      ],
+    ],
+    // A latitude past the pole is held at -90.
+    ['~ps|U_p~iF', [[-90, 38.5]]],
+  ])('decodes the polyline %p to its points, in order', (points, expected) => {
+    const decoded = Directions.fromMap(route({ overview_polyline: { points } })).points;
+    expect(decoded.map((p) => [p.latitude, p.longitude])).toEqual(expected);
+  });
+
+  it.each<[number, number, [number, number]]>([
+    [91, 190, [90, -170]],
+    [-12, -181, [-12, 179]],
+    [0, 180, [0, 180]],
+    [0, 540, [0, 180]],
+  ])('a position (%p, %p) is brought onto the map as %p', (lat, lng, expected) => {
+    const p = mapPosition(lat, lng);
+    expect([p.latitude, p.longitude]).toEqual(expected);
   });
 
   it('accepts a route without legs', () => {

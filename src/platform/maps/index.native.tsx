@@ -3,7 +3,8 @@ import { PixelRatio } from 'react-native';
 import { rasteriseSvgAsset } from './markerIconRaster';
 import type { BitmapDescriptorFromSvgAsset } from './types';
 
-export type { BitmapDescriptorFromSvgAsset, MarkerIcon, SvgAsset } from './types';
+export type * from './types';
+export { MapView } from './MapView.native';
 export { MarkerIconHost, MARKER_ICON_SIZE } from './markerIconRaster';
 
 /**

@@ -1,10 +1,11 @@
-import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
+import { HOUSEKEEPING_FORM } from '../requestForm/requestForms';
+import { RequestFormScreen } from '../requestForm/RequestFormScreen';
+import { PreviewHousekeeping } from './PreviewHousekeeping';
 
 export type HousekeepingProps = { ui: HotelUi };
 
 /** The housekeeping request form. */
 export function Housekeeping({ ui }: HousekeepingProps) {
-  return <PlaceholderPage title={tr('houseKeeping')} testID="Housekeeping" />;
+  return <RequestFormScreen ui={ui} form={HOUSEKEEPING_FORM} Preview={PreviewHousekeeping} />;
 }

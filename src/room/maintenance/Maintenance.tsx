@@ -1,10 +1,11 @@
-import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
+import { MAINTENANCE_FORM } from '../requestForm/requestForms';
+import { RequestFormScreen } from '../requestForm/RequestFormScreen';
+import { PreviewMaintenance } from './PreviewMaintenance';
 
 export type MaintenanceProps = { ui: HotelUi };
 
 /** The maintenance request form. */
 export function Maintenance({ ui }: MaintenanceProps) {
-  return <PlaceholderPage title={tr('maintenance')} testID="Maintenance" />;
+  return <RequestFormScreen ui={ui} form={MAINTENANCE_FORM} Preview={PreviewMaintenance} />;
 }

@@ -224,9 +224,12 @@ function Footer({
 }) {
   const tid = useDrawerTestId();
   const db = useRoot('db');
+  const cart = useRoot('orderCartNotifier');
   const serverApi = useServerApi();
   const onLogout = () =>
-    void tap(() => logout({ db, serverApi, deletePushToken: () => pushMessaging.deleteToken() }));
+    void tap(() =>
+      logout({ db, serverApi, cart, deletePushToken: () => pushMessaging.deleteToken() }),
+    );
   return (
     <View style={{ height }} testID={tid('drawer-footer')}>
       <NeumorphicButton

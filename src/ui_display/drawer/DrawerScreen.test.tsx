@@ -13,6 +13,7 @@ import { ReservationStatus } from '../../models/CheckingStatus';
 import { TOKEN_ENTRY } from '../../models/Db';
 import { HotelMainMenu } from '../../models/HotelMainMenu';
 import { hotelUiFromUserInfo, HotelUi } from '../../models/HotelUi';
+import { OrderItemCart } from '../../models/cart/OrderItemCart';
 import { User } from '../../models/User';
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { signedInApi } from '../../testing/serverHarness';
@@ -204,7 +205,9 @@ describe('logout', () => {
   };
 
   it('marks the record logged out, forgets the token everywhere and leaves only the sign-in screen', async () => {
-    const { screen, db, api, record, token } = await signedInGuest();
+    const { screen, db, api, record, token, cart } = await signedInGuest();
+    const line = new OrderItemCart('Lager', 5, 2, [], '', '', [], 901, '');
+    cart.addItem(2, line, 10);
     await tapLogout(screen);
     await waitFor(() => expect(onlyLogin()).toBe(true));
     flushTimers();
@@ -222,6 +225,7 @@ describe('logout', () => {
     await api.ratings.getRatings();
     expect(fresh.server.requests.at(-1)!.headers.authorization).toBeUndefined();
     expect(screen.queryByTestId('DrawerScreen')).toBeNull();
+    expect([cart.items.length, cart.itemCount, cart.orderTotal]).toEqual([0, 0, 0]);
   });
 
   it('waits for the record to be written before it leaves for the sign-in screen', async () => {

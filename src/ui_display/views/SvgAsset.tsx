@@ -1,7 +1,12 @@
 import type { FC } from 'react';
 
+import add from '../../../assets/svg/add.svg';
 import arrowBack from '../../../assets/svg/arrow_back.svg';
+import calendarIcon from '../../../assets/svg/calendar.svg';
+import cameraIcon from '../../../assets/svg/camera.svg';
 import chat from '../../../assets/svg/chat.svg';
+import close from '../../../assets/svg/close.svg';
+import editIcon from '../../../assets/svg/edit.svg';
 import error from '../../../assets/svg/error.svg';
 import home from '../../../assets/svg/home.svg';
 import foodAndDrinks from '../../../assets/svg/main_menu/foodAndDrinks.svg';
@@ -11,7 +16,10 @@ import seaAndSun from '../../../assets/svg/main_menu/seaAndSun.svg';
 import thingsToDo from '../../../assets/svg/main_menu/thingsToDo.svg';
 import transfers from '../../../assets/svg/main_menu/transfers.svg';
 import wellness from '../../../assets/svg/main_menu/wellness.svg';
+import plusIcon from '../../../assets/svg/plus.svg';
 import profile from '../../../assets/svg/profile.svg';
+import removeIcon from '../../../assets/svg/remove.svg';
+import saveIcon from '../../../assets/svg/save.svg';
 import aroundTheArea from '../../../assets/svg/shortcuts/aroundTheArea.svg';
 import beachBedSelector from '../../../assets/svg/shortcuts/beachBedSelector.svg';
 import continentalBreakfast from '../../../assets/svg/shortcuts/continentalBreakfast.svg';
@@ -31,18 +39,28 @@ import transfer from '../../../assets/svg/shortcuts/transfer.svg';
 import wine from '../../../assets/svg/shortcuts/wine.svg';
 import yoga from '../../../assets/svg/shortcuts/yoga.svg';
 import star from '../../../assets/svg/star.svg';
+import uploadIcon from '../../../assets/svg/upload.svg';
 import { ERROR_ICON } from '../../models/featureKeys';
 
 type IconProps = { width: number; height: number; color: string; testID: string };
 
 // The bundler needs every asset named in the code; models carry the asset paths as texts.
 const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
+  'assets/svg/add.svg': add,
   'assets/svg/arrow_back.svg': arrowBack,
   'assets/svg/chat.svg': chat,
+  'assets/svg/close.svg': close,
   [ERROR_ICON]: error,
   'assets/svg/home.svg': home,
   'assets/svg/profile.svg': profile,
   'assets/svg/star.svg': star,
+  'assets/svg/calendar.svg': calendarIcon,
+  'assets/svg/camera.svg': cameraIcon,
+  'assets/svg/edit.svg': editIcon,
+  'assets/svg/plus.svg': plusIcon,
+  'assets/svg/remove.svg': removeIcon,
+  'assets/svg/save.svg': saveIcon,
+  'assets/svg/upload.svg': uploadIcon,
   'assets/svg/main_menu/foodAndDrinks.svg': foodAndDrinks,
   'assets/svg/main_menu/hotelInfo.svg': hotelInfo,
   'assets/svg/main_menu/room.svg': room,

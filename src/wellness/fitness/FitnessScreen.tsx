@@ -1,10 +1,10 @@
-import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
+import { WellnessListScreen } from '../WellnessScreens';
+import { FITNESS } from '../wellnessKinds';
 
 export type FitnessScreenProps = { ui: HotelUi };
 
 /** The hotel's fitness facilities. */
 export function FitnessScreen({ ui }: FitnessScreenProps) {
-  return <PlaceholderPage title={tr('fitness')} testID="FitnessScreen" />;
+  return <WellnessListScreen kind={FITNESS} ui={ui} />;
 }

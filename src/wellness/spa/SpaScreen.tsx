@@ -1,10 +1,10 @@
-import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
+import { WellnessListScreen } from '../WellnessScreens';
+import { SPA } from '../wellnessKinds';
 
 export type SpaScreenProps = { ui: HotelUi };
 
 /** The hotel's spa facilities. */
 export function SpaScreen({ ui }: SpaScreenProps) {
-  return <PlaceholderPage title={tr('spa')} testID="SpaScreen" />;
+  return <WellnessListScreen kind={SPA} ui={ui} />;
 }

@@ -1,0 +1,39 @@
+// Steps of the hotel-services errands: reaching a page from the main menu and watching the
+// links the app hands to the system.
+import type { Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+
+/** Opens a sub-menu entry of a main-menu entry, as a guest taps them. */
+export async function openFromMenu(page: Page, entry: string, subEntry: string) {
+  await page.getByTestId('main-menu').getByText(entry, { exact: true }).click();
+  await page.getByTestId('opened-menu').getByText(subEntry, { exact: true }).click();
+}
+
+export const openRoomPage = (page: Page, subEntry: string) => openFromMenu(page, en.room, subEntry);
+
+/**
+ * Records the links the page hands on: new tabs through window.open, and other schemes (tel:)
+ * as the navigations the browser is asked for.
+ */
+export async function watchOutgoingLinks(page: Page): Promise<() => Promise<string[]>> {
+  const record = () => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  };
+  // For later loads, and for the page already open.
+  await page.addInitScript(record);
+  await page.evaluate(record);
+  const navigations: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => navigations.push(e.url));
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? [])),
+    ...navigations,
+  ];
+}

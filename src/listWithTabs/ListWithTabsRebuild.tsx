@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui_display/Text';
+import { useScreenSize } from '../ui_display/screenSize';
+import type { HotelUi } from '../models/HotelUi';
+import type { CategoryList } from '../models/room/CategoryList';
+import { CLAY_SURROUND, GREY } from '../ui_display/colors';
+import { dropShadow } from '../ui_display/neumorphic/softShadow';
+import { ServerImage } from '../ui_display/views/ServerImage';
+import { REQUEST_FORM_COPY } from './litTab';
+import { ListWithTabs } from './ListWithTabs';
+import { coralOf, text } from './look';
+import { CategoryCardRebuild, type OpenAddAmount } from './widget/formItems';
+
+const PICTURE = 130;
+const SIDE_MARGIN = 18;
+/** Room under the last card, so that it can scroll above the next button. */
+const FORM_FOOTER_SHARE = 0.2;
+
+export type ListWithTabsRebuildProps = {
+  ui: HotelUi;
+  image: string;
+  description: string;
+  categories: CategoryList[];
+  openAddAmount: OpenAddAmount;
+  version: number;
+};
+
+const titleOf = (c: CategoryList) => c.title;
+
+/** The request form: the form's picture and description, then one card per category. */
+export function ListWithTabsRebuild({
+  ui,
+  image,
+  description,
+  categories,
+  openAddAmount,
+  version,
+}: ListWithTabsRebuildProps) {
+  const { width } = useScreenSize();
+  const header = (
+    <View style={styles.header}>
+      <ServerImage uri={image} style={styles.picture} testID="form-picture" />
+      <Text
+        style={[styles.description, text.regular, { width: width - 2 * SIDE_MARGIN }]}
+        adjustsFontSizeToFit
+      >
+        {description}
+      </Text>
+    </View>
+  );
+  return (
+    <ListWithTabs
+      ui={ui}
+      categories={categories}
+      titleOf={titleOf}
+      header={header}
+      renderSection={(c, k) => (
+        <CategoryCardRebuild
+          category={c}
+          ui={ui}
+          index={k}
+          openAddAmount={openAddAmount}
+          version={version}
+        />
+      )}
+      copy={REQUEST_FORM_COPY}
+      line={<View style={[styles.line, { backgroundColor: coralOf(ui) }]} />}
+      footerHeight={FORM_FOOTER_SHARE}
+      shrinkWrap
+      version={version}
+      testID="request-form"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 12, gap: 12, paddingBottom: 12 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    overflow: 'hidden',
+    backgroundColor: CLAY_SURROUND,
+  },
+  description: { color: GREY, fontSize: 13, textAlign: 'left' },
+  line: { height: 2, alignSelf: 'stretch', boxShadow: dropShadow(0.26, [2, 2], 2, 1) },
+});

@@ -1,0 +1,289 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { useReducer, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { ScrollView } from '../../ui_display/Scrolling';
+import { Text } from '../../ui_display/Text';
+import { delay } from '../../base/delay';
+import { tr } from '../../i18n';
+import { coralOf, darkTealOf, tealOf, text } from '../../listWithTabs/look';
+import { useOpenAddAmount } from '../../listWithTabs/widget/formItems';
+import { clearAmount, clearTypedText, untick } from '../../listWithTabs/widget/itemEdits';
+import { useRoot } from '../../notifiers/roots';
+import { useMounted } from '../../mixins/useMounted';
+import { useBusyAction } from '../../mixins/useScreenData';
+import { useServerApi } from '../../mixins/useServerApi';
+import type { HotelUi } from '../../models/HotelUi';
+import {
+  CategoryItemType,
+  isCategoryItemSelected,
+  typedText,
+  type CategoryItem,
+} from '../../models/room/CategoryItem';
+import { LogoDefault } from '../../ui_display/bars/LogoDefault';
+import { GREY, SOFT_GREY, WHITE } from '../../ui_display/colors';
+import { useContextX } from '../../ui_display/ContextX';
+import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
+import { dropShadow } from '../../ui_display/neumorphic/softShadow';
+import { UiDisplay } from '../../ui_display/UiDisplay';
+import { CloseGlyph } from '../../ui_display/views/icons';
+import { SvgAsset } from '../../ui_display/views/SvgAsset';
+import { AddAmount } from '../addAmount/AddAmount';
+import type { PreviewProps } from './RequestFormScreen';
+import { refusalFor, selectedItems, type RequestForm } from './requestForms';
+
+/** A success stays this long before the app returns to the first page. */
+export const SUCCESS_DIALOG_MS = 5000;
+const CARD_TOP = 120;
+
+function AddToListGlyph({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M14 10H3v2h11v-2zm0-4H3v2h11V6zm4 8v-4h-2v4h-4v2h4v4h2v-4h4v-2h-4zM3 16h7v-2H3v2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+function RemoveButton({ ui, onPress, testID }: { ui: HotelUi; onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.remove}
+      accessibilityRole="button"
+      accessibilityLabel={tr('remove')}
+      testID={testID}
+    >
+      <CloseGlyph size={16} color={coralOf(ui)} testID={`${testID}-icon`} />
+    </Pressable>
+  );
+}
+
+/** The guest's selections before sending: each can be removed or, for a quantity, changed. */
+export function RequestPreview({ ui, categories, form }: PreviewProps & { form: RequestForm }) {
+  const serverApi = useServerApi();
+  const user = useRoot('user');
+  const x = useContextX();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [requestTime] = useState(() => new Date());
+  const sending = useBusyAction();
+  const openAddAmount = useOpenAddAmount((item) => <AddAmount ui={ui} item={item} />);
+
+  const remove = (change: () => void) => {
+    change();
+    redraw();
+  };
+
+  const sendRequest = () =>
+    sending.run(async () => {
+      const refusal = refusalFor(user.reservationStatus);
+      if (refusal) {
+        x.showSnackBar(tr(refusal));
+        return;
+      }
+      const items = selectedItems(categories);
+      if (items.length === 0) {
+        x.showSnackBar(tr('toContinueSelectOneOption'));
+        return;
+      }
+      const result = await form.send(serverApi, items);
+      if (!isMounted()) return;
+      if (!result.hasData) {
+        x.showSnackBar(tr('somethingWentWrong'));
+        return;
+      }
+      x.showSimpleAlertDialog(
+        tr('thankForYourRequest', [ui.hotelName ?? '']),
+        tr('submissionSuccessful'),
+      );
+      await delay(SUCCESS_DIALOG_MS);
+      if (isMounted()) x.popToTop();
+    });
+
+  const card = (item: CategoryItem, key: string) => {
+    const testID = `preview-${key}`;
+    const title = (
+      <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{item.title ?? ''}</Text>
+    );
+    const cardOf = (
+      content: ReactNode,
+      onRemove: () => void,
+      options: { onPress?: () => void; pressable?: boolean; badge?: ReactNode } = {},
+    ) => {
+      const inner = (
+        <>
+          {options.badge}
+          <View style={styles.cardText}>{content}</View>
+          <RemoveButton ui={ui} onPress={() => remove(onRemove)} testID={`${testID}-remove`} />
+        </>
+      );
+      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
+      return options.pressable ? (
+        <NeumorphicButton key={key} {...look} onPress={options.onPress}>
+          {inner}
+        </NeumorphicButton>
+      ) : (
+        <NeumorphicView key={key} {...look}>
+          {inner}
+        </NeumorphicView>
+      );
+    };
+    switch (item.type) {
+      case CategoryItemType.checkbox:
+      case CategoryItemType.actionCheckbox:
+        return cardOf(title, () => untick(item));
+      case CategoryItemType.dropDown: {
+        const comment = typedText(item);
+        return cardOf(
+          <>
+            {title}
+            {item.selectedVariant !== undefined && (
+              <Text style={[styles.note, text.regular]}>{item.selectedVariant}</Text>
+            )}
+            {comment !== undefined && <Text style={[styles.note, text.regular]}>{comment}</Text>}
+          </>,
+          () => clearAmount(item),
+          {
+            pressable: true,
+            onPress: async () => {
+              await UiDisplay.waitForAnimation();
+              if (await openAddAmount(item)) redraw();
+            },
+            badge: (
+              <View style={styles.badge}>
+                <Text style={[styles.title, text.bold, { color: coralOf(ui) }]}>
+                  {String(item.amount ?? 0)}
+                </Text>
+              </View>
+            ),
+          },
+        );
+      }
+      case CategoryItemType.other:
+        return cardOf(
+          <>
+            {title}
+            <Text style={[styles.note, text.regular]}>{item.textController.text}</Text>
+          </>,
+          () => clearTypedText(item),
+          { pressable: true },
+        );
+    }
+    return null;
+  };
+
+  const selections = () => (
+    <View style={styles.selections}>
+      <Text style={[styles.heading, text.bold, { color: darkTealOf(ui) }]}>Selections</Text>
+      {categories.flatMap((c, ci) =>
+        c.items.map((item, ii) =>
+          isCategoryItemSelected(item) ? card(item, `${ci}-${ii}`) : null,
+        ),
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={`${form.name}Preview`}>
+      <LogoDefault ui={ui} page={tr('room')} sideInset={26} />
+      <Text style={[styles.pageTitle, text.bold, { color: darkTealOf(ui) }]}>
+        {tr(form.previewTitleKey)}
+      </Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.sheet}>
+          <Text style={[styles.room, text.bold, { color: darkTealOf(ui) }]}>
+            {tr('roomWithNumber', [user.room ?? ''])}
+          </Text>
+          <Text style={[styles.time, text.regular]} numberOfLines={2} testID="request-time">
+            {format(requestTime, 'dd MMMM yyyy - HH:mm', { locale: enUS })}
+          </Text>
+          <View style={styles.divider} />
+          {selections()}
+          <Text style={[styles.time, text.regular]}>{tr('TheIssuesWillResolved')}</Text>
+          <NeumorphicButton
+            radius={40}
+            depth={sending.busy ? 0 : 3}
+            color={SOFT_GREY}
+            onPress={() => void sendRequest()}
+            style={styles.submit}
+            accessibilityState={{ busy: sending.busy }}
+            testID="submit-request"
+          >
+            <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{tr('submit')}</Text>
+            <AddToListGlyph color={coralOf(ui)} />
+          </NeumorphicButton>
+          <Pressable
+            onPress={async () => {
+              await UiDisplay.waitForAnimation();
+              x.pop();
+            }}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={tr('close')}
+            testID="preview-close"
+          >
+            <SvgAsset path="assets/svg/close.svg" size={24} color={coralOf(ui)} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SOFT_GREY },
+  pageTitle: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 8 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 40, minHeight: CARD_TOP },
+  sheet: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    padding: 18,
+    gap: 10,
+    boxShadow: dropShadow(0.12, [0, 2], 8),
+  },
+  room: { fontSize: 14 },
+  time: { color: GREY, fontSize: 12 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  selections: { gap: 10 },
+  heading: { fontSize: 13 },
+  card: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, gap: 10, minHeight: 44 },
+  cardText: { flex: 1, paddingVertical: 8, gap: 2 },
+  title: { fontSize: 12 },
+  note: { color: GREY, fontSize: 10 },
+  badge: {
+    backgroundColor: SOFT_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    boxShadow: dropShadow(0.15, [1, 1], 2),
+  },
+  remove: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: -10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: dropShadow(0.2, [0, 1], 4),
+  },
+});

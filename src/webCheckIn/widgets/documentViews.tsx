@@ -1,0 +1,355 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui_display/Text';
+import { tr } from '../../i18n';
+import type { HotelUi } from '../../models/HotelUi';
+import type { DocumentPhoto } from '../../models/webCheckIn/CheckinUser';
+import { NetworkImage } from '../../platform/networkImage';
+import { DARK_TEAL, SOFT_HIGHLIGHT, SOFT_SHADOW, SOFT_GREY, WHITE } from '../../ui_display/colors';
+import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
+import { SvgAsset } from '../../ui_display/views/SvgAsset';
+import { UiDisplay } from '../../ui_display/UiDisplay';
+import { font, hotelColours } from '../checkinLook';
+import type { CheckinFormState } from '../CheckinFormState';
+import { photoUri } from '../photos';
+
+/** The member panels open and close over this long, fast out and slow in. */
+export const PANEL_ANIMATION_MS = 1000;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** Runs `action` after the press animation's wait. */
+export const afterPress = (action: () => void) => () =>
+  void UiDisplay.waitForAnimation().then(action);
+
+/** A container whose height animates to `height`; its content leaves the page once it is closed. */
+export function AnimatedPanel({
+  height,
+  children,
+  testID,
+}: {
+  height: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [value] = useState(() => new Animated.Value(height));
+  // The height the last animation came to rest at; a closed panel drops its content then.
+  const [settled, setSettled] = useState(height);
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: height,
+      duration: PANEL_ANIMATION_MS,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) setSettled(height);
+    });
+    return () => run.stop();
+  }, [height, value]);
+  const shown = height > 0 || settled > 0;
+  return (
+    <Animated.View style={[styles.panel, { height: value }]} testID={testID}>
+      {shown && <View style={styles.panelInset}>{children}</View>}
+    </Animated.View>
+  );
+}
+
+/** One round radio of the form: a sunk well with a coral dot while selected. */
+export function Radio({
+  ui,
+  selected,
+  onPress,
+  size,
+  inner,
+  blank = 'transparent',
+  label,
+  testID,
+}: {
+  ui: HotelUi;
+  selected: boolean;
+  onPress: () => void;
+  size: number;
+  inner: number;
+  blank?: string;
+  label?: string;
+  testID?: string;
+}) {
+  const { coral, teal } = hotelColours(ui);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.radio}
+    >
+      <View
+        style={[styles.well, { width: size, height: size, borderRadius: size / 2, padding: inner }]}
+      >
+        <View style={[styles.dot, { backgroundColor: selected ? coral : blank }]} />
+      </View>
+      {label !== undefined && <Text style={[font(9, true, teal), styles.radioLabel]}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+/** A taken photo, cropped to cover its box. */
+export function PhotoThumb({
+  photo,
+  width,
+  height,
+  testID,
+}: {
+  photo: DocumentPhoto;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
+  return (
+    <NetworkImage
+      uri={photoUri(photo)}
+      contentFit="cover"
+      style={{ width, height, borderRadius: 10 }}
+      testID={testID}
+    />
+  );
+}
+
+/** A round coral button holding a white glyph. */
+export function DotButton({
+  ui,
+  icon,
+  size,
+  iconSize,
+  onPress,
+  label,
+  testID,
+}: {
+  ui: HotelUi;
+  icon: string;
+  size: number;
+  iconSize: number;
+  onPress: () => void;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+      style={[
+        styles.dotButton,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: hotelColours(ui).coral,
+        },
+      ]}
+    >
+      <SvgAsset path={icon} size={iconSize} color={WHITE} />
+    </Pressable>
+  );
+}
+
+/** A round upload button over its caption; a tap opens the chooser of its slot. */
+export function UploadButton({
+  ui,
+  onPress,
+  captionSize,
+  label,
+  testID,
+}: {
+  ui: HotelUi;
+  onPress: () => void;
+  captionSize: number;
+  label: string;
+  testID?: string;
+}) {
+  const { teal } = hotelColours(ui);
+  return (
+    <NeumorphicButton
+      depth={4}
+      radius={40}
+      color={SOFT_GREY}
+      onPress={afterPress(onPress)}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.upload}
+    >
+      <SvgAsset path="assets/svg/upload.svg" size={18} color={teal} />
+      <Text style={font(captionSize, false, teal)}>{tr('upload')}</Text>
+    </NeumorphicButton>
+  );
+}
+
+/** The camera-or-file chooser that stands in for a photo row while a slot is being filled. */
+export function PhotoChooser({
+  ui,
+  onPick,
+  onClose,
+  testID,
+}: {
+  ui: HotelUi;
+  onPick: (camera: boolean) => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  const { teal, coral } = hotelColours(ui);
+  const source = (camera: boolean) => (
+    <Pressable
+      onPress={afterPress(() => onPick(camera))}
+      accessibilityRole="button"
+      accessibilityLabel={tr(camera ? 'camera' : 'file')}
+      testID={`${testID}-${camera ? 'camera' : 'file'}`}
+      style={[styles.source, { backgroundColor: teal }]}
+    >
+      <SvgAsset
+        path={camera ? 'assets/svg/camera.svg' : 'assets/svg/upload.svg'}
+        size={22}
+        color={WHITE}
+      />
+      <Text style={font(10, true, WHITE)}>{tr(camera ? 'camera' : 'file')}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.chooser} testID={testID}>
+      <Text style={font(13, true, DARK_TEAL)}>{tr('uploadFrom')}</Text>
+      <View style={styles.sources}>
+        {source(true)}
+        <View style={styles.divider} />
+        {source(false)}
+      </View>
+      <Pressable
+        onPress={afterPress(onClose)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('cancel')}
+        testID={`${testID}-close`}
+        style={[styles.chooserClose, { backgroundColor: coral }]}
+      >
+        <SvgAsset path="assets/svg/close.svg" size={14} color={SOFT_GREY} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One photo slot of the guest's document block. */
+function GuestSlot({ ui, form, front }: { ui: HotelUi; form: CheckinFormState; front: boolean }) {
+  const photo = front ? form.idFront : form.idBack;
+  const side = front ? 'front' : 'back';
+  return (
+    <View style={styles.slot}>
+      <Text style={font(11, true, hotelColours(ui).teal)}>
+        {front ? 'Front Side' : 'Back Side'}
+      </Text>
+      {photo === undefined ? (
+        <UploadButton
+          ui={ui}
+          captionSize={9}
+          label={front ? 'Front Side' : 'Back Side'}
+          onPress={() => form.update((f) => (f.imageSide = side))}
+          testID={`guest-upload-${side}`}
+        />
+      ) : (
+        <View style={styles.filled}>
+          <PhotoThumb photo={photo} width={96} height={60} testID={`guest-photo-${side}`} />
+          <DotButton
+            ui={ui}
+            icon="assets/svg/close.svg"
+            size={20}
+            iconSize={12}
+            label={tr('deletePhoto', [front ? 'Front Side' : 'Back Side'])}
+            onPress={() =>
+              form.update((f) => (front ? (f.idFront = undefined) : (f.idBack = undefined)))
+            }
+            testID={`guest-delete-${side}`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The guest's document block: identity card or passport, and the photo slots it needs. */
+export function IdWidget({ ui, form }: { ui: HotelUi; form: CheckinFormState }) {
+  const { teal } = hotelColours(ui);
+  const radio = (value: 'id' | 'passport', label: string) => (
+    <View style={styles.typeItem}>
+      <Text style={font(12, true, teal)}>{label}</Text>
+      <Radio
+        ui={ui}
+        size={20}
+        inner={5}
+        selected={form.docType === value}
+        onPress={() => form.update((f) => (f.docType = value))}
+        testID={`guest-doc-${value}`}
+      />
+    </View>
+  );
+  return (
+    <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block} testID="id-widget">
+      <Text style={font(13, true, DARK_TEAL)}>{tr('photoId')}</Text>
+      <View style={styles.typeRow}>
+        {radio('id', 'ID Card')}
+        {radio('passport', 'Passport')}
+      </View>
+      <View style={styles.photoRow}>
+        <GuestSlot ui={ui} form={form} front />
+        <View style={styles.gap} />
+        {form.docType === 'id' ? (
+          <GuestSlot ui={ui} form={form} front={false} />
+        ) : (
+          <View style={styles.slot} />
+        )}
+      </View>
+    </NeumorphicView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+  panelInset: { paddingTop: 20 },
+  radio: { alignItems: 'center' },
+  well: {
+    backgroundColor: WHITE,
+    // A sunk well: the light falls on its lower edge.
+    boxShadow: `inset 2px 2px 3px ${SOFT_SHADOW}, inset -2px -2px 3px ${SOFT_HIGHLIGHT}`,
+  },
+  dot: { flex: 1, borderRadius: 999 },
+  radioLabel: { marginTop: 4 },
+  dotButton: { alignItems: 'center', justifyContent: 'center' },
+  upload: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  chooser: { paddingVertical: 12, alignItems: 'center' },
+  sources: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 16 },
+  source: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { width: 2, height: 50, backgroundColor: WHITE },
+  chooserClose: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { marginHorizontal: 14, marginTop: 14, padding: 12 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 20, marginTop: 10 },
+  typeItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  photoRow: { flexDirection: 'row', marginTop: 12 },
+  gap: { width: 12 },
+  slot: { flex: 1, alignItems: 'center' },
+  filled: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 6 },
+});
