@@ -8,9 +8,23 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Pressable, StyleSheet, View, type CellRendererProps, type LayoutChangeEvent, type LayoutRectangle, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { FlatList, ScrollView } from '../ui_display/Scrolling';
+import {
+  FlatList,
+  ScrollView,
+  type FlatListHandle,
+  type ScrollViewHandle,
+} from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
 import { useScreenSize } from '../ui_display/screenSize';
 import { UiScrollBehavior } from '../ui_display/theme';
@@ -131,7 +145,7 @@ function TabStrip({
   pinned: boolean;
   testID: string;
 }) {
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewHandle>(null);
   const tabX = useRef<number[]>([]);
   const { store, copy } = tabProps;
   const positions = useSyncExternalStore(store.subscribe, store.get, store.get);
@@ -200,7 +214,7 @@ export function ListWithTabs<T>({
   version = 0,
   testID,
 }: ListWithTabsProps<T>) {
-  const list = useRef<FlatList<Row>>(null);
+  const list = useRef<FlatListHandle<Row>>(null);
   const [store] = useState(() => new PositionsStore());
   const spans = useRef<(LayoutRectangle | undefined)[]>([]);
   const scrollY = useRef(0);

@@ -42,3 +42,6 @@ export function Text({ style, ...props }: ComponentPropsWithRef<typeof NativeTex
 export function TextInput({ style, ...props }: ComponentPropsWithRef<typeof NativeTextInput>) {
   return <NativeTextInput {...props} style={withAppFont(style)} />;
 }
+
+/** What a ref to a text field holds. */
+export type TextInputHandle = NativeTextInput;

@@ -1,5 +1,7 @@
 import { createRef, useState } from 'react';
-import type { LayoutChangeEvent, ScrollView, View } from 'react-native';
+import type { LayoutChangeEvent, View } from 'react-native';
+
+import type { ScrollViewHandle } from '../ui_display/Scrolling';
 
 import { scrollOffsetFor, type ScrollKey } from './bloc/WebCheckInBloc';
 
@@ -10,7 +12,7 @@ type Measurable = Pick<View, 'measureLayout'>;
  * its key; `scrollTo` measures it inside the scroll content and jumps there without animation.
  */
 export class ScrollTargets {
-  readonly scrollView = createRef<ScrollView>();
+  readonly scrollView = createRef<ScrollViewHandle>();
   readonly contentView = createRef<View>();
   private readonly targets = new Map<ScrollKey, Measurable>();
   private readonly callbacks = new Map<ScrollKey, (node: Measurable | null) => void>();

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../ui_display/Text';
+import { Text, TextInput, type TextInputHandle } from '../../ui_display/Text';
 import type { HotelUi } from '../../models/HotelUi';
 import type { TextController } from '../../models/TextController';
 import { useListenable } from '../../notifiers/useListenable';
@@ -29,7 +29,7 @@ type InputProps = {
   testID?: string;
 };
 
-const Input = forwardRef<TextInput, InputProps>(function Input(
+const Input = forwardRef<TextInputHandle, InputProps>(function Input(
   { ui, label, controller, enabled, strict, testID },
   ref,
 ) {
@@ -63,7 +63,7 @@ export type SimpleTextFieldProps = {
   label: string;
   controller: TextController;
   /** The place the checks scroll to: the input itself. */
-  fieldKey: (node: TextInput | null) => void;
+  fieldKey: (node: TextInputHandle | null) => void;
   enabled: boolean;
   testID?: string;
 };
