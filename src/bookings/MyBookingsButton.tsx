@@ -34,9 +34,8 @@ export function MyBookingsButton({ ui }: { ui: HotelUi }) {
 }
 
 const styles = StyleSheet.create({
-  // Inset and sized as the check-in pill it stands under on the home screen.
+  // Sized as the check-in pill it stands under on the home screen.
   button: {
-    marginHorizontal: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -199,7 +199,9 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
           </NeumorphicStackBox>
           <View style={[styles.checkinBox, { height: checkinBoxHeight(ui.mainMenu.length) }]}>
             <HomeCheckinButton ui={ui} />
-            <MyBookingsButton ui={ui} />
+            <View style={styles.bookingsInset}>
+              <MyBookingsButton ui={ui} />
+            </View>
           </View>
         </ScrollView>
         <View style={styles.band} pointerEvents="none" />
@@ -220,6 +222,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 8 },
   opened: { marginHorizontal: 8, marginBottom: 15, paddingBottom: 15 },
   checkinBox: { justifyContent: 'space-evenly' },
+  // The check-in pill's inset: the two pills stand one above the other.
+  bookingsInset: { marginHorizontal: 40 },
   band: { position: 'absolute', top: 0, left: 0, right: 4, height: 20, backgroundColor: TRACK },
   edgeStrip: {
     position: 'absolute',
