@@ -1,8 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tr } from '../i18n';
 import { HotelUi } from '../models/HotelUi';
+import { Text } from '../ui_display/Text';
+import { fontFamily } from '../ui_display/theme';
 import { advance, openPage, useFakeAppTimers } from '../testing/fakeTimersWithServer';
 import { push, routeWithOutAnimation } from '../ui_display/navigation';
 import { PENDING_NOTICE_MS } from './checkinFace';
@@ -12,6 +14,14 @@ const ui = Object.assign(new HotelUi(), { hotelName: 'Brevanto Bay Resort' });
 
 beforeEach(useFakeAppTimers);
 afterEach(() => jest.useRealTimers());
+
+describe('the check-in pill', () => {
+  it('draws its label in the bold face', async () => {
+    const { screen } = await openPage(<HomeCheckinButton ui={ui} />);
+    const style = StyleSheet.flatten(screen.getByTestId('checkin-label').props.style);
+    expect(style.fontFamily).toBe(fontFamily.bold);
+  });
+});
 
 describe('the pending check-in notice', () => {
   it('closes itself after its time and leaves the page the guest opened meanwhile', async () => {

@@ -75,8 +75,14 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
         style={[styles.label, { color: colourToCss(ui.primaryColor ?? PRIMARY_COLOR) }]}
         numberOfLines={1}
       >
-        <Text style={label.coral ? { color: TEAL } : undefined}>{label.text}</Text>
-        {label.coral && <Text style={{ color: CORAL }}>{label.coral}</Text>}
+        {/* Each part names the label's weight: a nested text gets the app's face of its own. */}
+        <Text
+          style={[styles.part, label.coral ? { color: TEAL } : undefined]}
+          testID="checkin-label"
+        >
+          {label.text}
+        </Text>
+        {label.coral && <Text style={[styles.part, { color: CORAL }]}>{label.coral}</Text>}
       </Text>
       <LoginArrow color={colourToCss(ui.accentColor ?? ACCENT_COLOR)} />
     </NeumorphicButton>
@@ -94,4 +100,5 @@ const styles = StyleSheet.create({
   },
   tall: { marginTop: 30, marginBottom: 10 },
   label: { fontSize: 12, fontWeight: 'bold', fontFamily: fontFamily.bold, flexShrink: 1 },
+  part: { fontWeight: 'bold' },
 });
