@@ -1,12 +1,9 @@
 // Every deployment setting, read once from the build's environment (EXPO_PUBLIC_* are inlined
 // by the bundler at build time). Nothing secret lives here.
 
-export type MessagingAppOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-};
+import type { MessagingAppOptions } from './platform/push/types';
+
+export type { MessagingAppOptions };
 
 export type TesaLockChannelKind = 'native' | 'simulated';
 

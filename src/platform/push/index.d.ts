@@ -1,4 +1,5 @@
-import type { PushMessaging } from './types';
+import type { NamedMessagingApps, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
+export type * from './types';
 export declare const pushMessaging: PushMessaging;
+export declare const namedMessagingApps: NamedMessagingApps;

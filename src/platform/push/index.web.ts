@@ -1,11 +1,13 @@
 // The browser build has no Firebase Cloud Messaging: the local guest server stands in for the
-// hotel's push service and streams each message for this guest as a server-sent event.
+// hotel's push service and streams each message for this guest as a server-sent event; a second
+// messaging app hands out a token made from its name.
 import { TOKEN_ENTRY } from '../../models/Db';
 import { settings } from '../../settings';
 import { secureStore } from '../secureStore';
+import { createWebNamedApps } from './webNamedApps';
 import { createWebPush } from './webPushStream';
 
-export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
+export type * from './types';
 
 const TOKEN_KEY = 'sorvela.pushToken';
 
@@ -25,3 +27,5 @@ export const pushMessaging = createWebPush({
     remove: () => session()?.removeItem(TOKEN_KEY),
   },
 });
+
+export const namedMessagingApps = createWebNamedApps();
