@@ -21,7 +21,7 @@ export type SimulatedLockState = {
   email: string;
   /** The keys on the phone. */
   cards: SiteCardFields[];
-  /** The keys the lock cloud hands a signed-in account when asked. */
+  /** The keys waiting in the lock cloud; a signed-in account's key fetch moves them to the phone. */
   cloudCards: SiteCardFields[];
   /** The next door attempts' outcomes, in order; once used up, `afterScript` answers. */
   openDoor: OpenDoorStep[];
@@ -148,7 +148,9 @@ export class SimulatedLockChannel implements LockChannel {
         return s.email;
       case 'getKeysFromServer':
         if (!s.signedIn) return false;
-        s.cards = [...s.cloudCards];
+        // The keys waiting in the lock cloud come down to the phone.
+        s.cards = [...s.cards, ...s.cloudCards];
+        s.cloudCards = [];
         return true;
       case 'getAvailableCards':
         return s.signedIn ? s.cards.map((c) => cardMap(c, s.keySet)) : [];
