@@ -1,9 +1,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, top to bottom: the composition root, the screens, the UI kit, the app stores,
+// the data layer, the platform folders. An import may only point down.
+const SCREENS = [
+  'src/bookings',
+  'src/chat',
+  'src/food_and_drinks',
+  'src/home',
+  'src/hotelInfo',
+  'src/login',
+  'src/profile',
+  'src/room',
+  'src/splash_screen',
+  'src/thingsToDo',
+  'src/transfers',
+  'src/webCheckIn',
+  'src/wellness',
+];
+const KIT = ['src/ui_display', 'src/mixins'];
+const ABOVE_MODELS = ['src/notifiers', ...KIT, ...SCREENS, 'src/main'];
+
+const layerZones = [
+  { target: 'src/platform', from: ['src/models', ...ABOVE_MODELS], message: 'The platform folders import none of the app.' },
+  { target: 'src/models', from: ABOVE_MODELS, message: 'The data layer takes plain values, never a store, the kit or a screen.' },
+  { target: 'src/notifiers', from: [...KIT, ...SCREENS, 'src/main'], message: 'The app stores sit below the kit and the screens.' },
+  { target: KIT, from: [...SCREENS, 'src/main'], message: 'The UI kit knows page names, never screen modules or the composition root.' },
+  { target: SCREENS, from: ['src/main'], message: 'Only the composition root imports the composition root.' },
+  { target: 'src', from: 'server', message: 'The app never imports the local server.' },
+  { target: 'index.ts', from: 'server', message: 'The app never imports the local server.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
 ]);

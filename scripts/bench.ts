@@ -23,11 +23,13 @@ for (const file of jsFiles(dist)) {
   raw += bytes.length;
   gz += zipped;
   // The entry bundle is what a guest waits for; the other chunks load when a page needs them.
-  if (/[\\/]index-[^\\/]+\.js$/.test(file)) {
+  const atStart = /[\\/]index-[^\\/]+\.js$/.test(file);
+  if (atStart) {
     startRaw += bytes.length;
     startGz += zipped;
   }
-  console.log(`${relative(dist, file)}  ${bytes.length} B raw, ${zipped} B gzip`);
+  const when = atStart ? 'at start' : 'on first use';
+  console.log(`${relative(dist, file)}  ${bytes.length} B raw, ${zipped} B gzip (${when})`);
 }
 const kb = (n: number) => (n / 1024).toFixed(1);
 console.log(`web JavaScript at start: ${startRaw} B raw (${kb(startRaw)} KB), ${startGz} B gzip (${kb(startGz)} KB)`);

@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, LIGHT_GREY, SOFT_GREY, WHITE } from '../ui_display/colors';
 import Persons from '../../assets/svg/persons.svg';
 import { tr } from '../i18n';
 import type { AvailableBookings } from '../models/bookings/AvailableBookings';
@@ -14,9 +15,7 @@ import { CloseGlyph } from '../ui_display/views/icons';
 import { ServerImage } from '../ui_display/views/ServerImage';
 
 const IMAGE = 40;
-const LIGHT_BOX = '#F4F4F4';
-const LIGHT_GREY = '#E0E0E0';
-const WHITE = '#FFFFFF';
+const LIGHT_BOX = SOFT_GREY;
 /** What a transfer that came without a time shows in place of the day and the time. */
 export const NO_TIME = '–';
 
@@ -163,8 +162,8 @@ const styles = StyleSheet.create({
   image: { width: IMAGE, height: IMAGE, borderRadius: IMAGE / 2, overflow: 'hidden' },
   car: { alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: 'bold' },
-  route: { color: '#000000', fontSize: 14 },
-  routeLabel: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  route: { color: BLACK, fontSize: 14 },
+  routeLabel: { fontSize: 16, fontWeight: 'bold', color: BLACK },
   half: { flex: 1, flexDirection: 'row', gap: 8 },
   quarter: { flex: 1 },
   box: {

@@ -10,8 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { delay } from '../base/delay';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import { useMounted } from '../mixins/useMounted';
 import { useServerApi } from '../mixins/useServerApi';
 import type { AvailableBookings } from '../models/bookings/AvailableBookings';
@@ -41,8 +42,6 @@ export const SUCCESS_DIALOG_MS = 5000;
 const TRANSFER_NAME = 'Transfer';
 const TAB_STRIP_HEIGHT = 50;
 const STRIP_INSET = 8;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Span = { top: number; height: number };
 
@@ -211,7 +210,7 @@ const _BodyBookingsItems = function BodyBookingsItems({
     );
     if (isMounted()) userNotifier.updateMyBookings();
     if (isMounted()) redraw((n) => n + 1);
-    await wait(SUCCESS_DIALOG_MS);
+    await delay(SUCCESS_DIALOG_MS);
     // Only this dialog: whatever lies under it stays.
     dialog.close();
   };

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../i18n';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
-import { CORAL, GREY, TRACK } from '../ui_display/colors';
+import { CORAL, GREY, SOFT_GREY, TRACK } from '../ui_display/colors';
 import type { DialogHandle } from '../ui_display/DialogStore';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 
 export const SHEET_HEIGHT = 300;
-const LIGHT = '#F4F4F4';
+const LIGHT = SOFT_GREY;
 
 export type CancelBookingSheetProps = {
   ui: HotelUi;

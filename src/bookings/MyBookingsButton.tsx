@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { SOFT_GREY } from '../ui_display/colors';
 import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
@@ -7,7 +8,7 @@ import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { MenuBookGlyph } from '../ui_display/views/icons';
 
-const LIGHT_GREY = '#F4F4F4';
+const LIGHT_GREY = SOFT_GREY;
 
 /** The button under the lists (and on the home screen) that opens the guest's bookings. */
 export function MyBookingsButton({ ui }: { ui: HotelUi }) {

@@ -3,9 +3,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import { useMounted } from '../mixins/useMounted';
+import { delay } from '../base/delay';
 import { useOnContextReady } from '../mixins/useOnContextReady';
+import { useNotifierListener } from '../mixins/useScreenData';
 import { useServerApi } from '../mixins/useServerApi';
 import type { BookingsByType } from '../models/bookings/BookingsByType';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
@@ -24,8 +26,6 @@ export type MyBookingsScreenProps = { ui: HotelUi };
 const CROSS_FADE_MS = 300;
 /** After a cancellation the new list shows as its success dialog closes. */
 export const REFETCH_REDRAW_MS = SUCCESS_DIALOG_MS;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Loaded = { isLoaded: boolean; haveBookings: boolean; bookingsList: BookingsByType[] };
 
@@ -78,31 +78,25 @@ export function MyBookingsScreen({ ui }: MyBookingsScreenProps) {
 
   const getMyBookings = async ({ iComeFromNotifier = false } = {}) => {
     const result = await serverApi.bookings.getBookings();
-    if (!result.hasData || !result.data) return;
+    if (!result.hasData) return;
     const next: Loaded = {
       isLoaded: true,
       haveBookings: result.data.length > 0,
       bookingsList: result.data,
     };
-    if (iComeFromNotifier) await wait(REFETCH_REDRAW_MS);
+    if (iComeFromNotifier) await delay(REFETCH_REDRAW_MS);
     if (isMounted()) setState(next);
   };
 
-  // A section cancelled a booking: read the list again. One function for adding and removing.
-  const [checkForEmptyBookings] = useState(() => () => {
+  // A section cancelled a booking: read the list again.
+  const checkForEmptyBookings = () => {
     if (bookingNotifier.myBookingsChanged !== true) return;
     bookingNotifier.setMyBookings();
     void getMyBookings({ iComeFromNotifier: true });
-  });
+  };
 
-  useOnContextReady(async () => {
-    bookingNotifier.addListener(checkForEmptyBookings);
-    await getMyBookings();
-  });
-  useEffect(
-    () => () => bookingNotifier.removeListener(checkForEmptyBookings),
-    [bookingNotifier, checkForEmptyBookings],
-  );
+  useNotifierListener(bookingNotifier, checkForEmptyBookings);
+  useOnContextReady(getMyBookings);
 
   const content = !state.isLoaded ? 'loading' : state.haveBookings ? 'list' : 'empty';
   return (

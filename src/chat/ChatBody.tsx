@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, CORAL, DISABLED_GREY, ERROR_RED, RESENDING_RED, TEAL, TICK_GREEN, TRACK, WHITE } from '../ui_display/colors';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import type { ChatMsgs } from '../models/chat/ChatMsgs';
 import { ChatType } from '../models/chat/ChatType';
 import { linkOpener, openableLink } from '../platform/linkOpener';
@@ -13,13 +14,7 @@ import { isBottomFirst } from './chatOrder';
 import { linkSegments } from './linkSegments';
 import { timeAgo } from './TimeAgoCustomMessages';
 
-const TEAL = '#1B727D';
-const CORAL = '#FA7564';
-const BUBBLE = '#FAFAFA';
-const TICK = '#51BAA2';
-const ERROR_RED = '#F44336';
-const RESENDING_RED = '#DB3E33';
-const WHITE = '#FFFFFF';
+const BUBBLE = TRACK;
 const AVATAR = 40;
 /** The body as selectable text in which web and e-mail addresses open outside the app. */
 function MessageText({ body, style }: { body: string; style: object }) {
@@ -110,7 +105,7 @@ function Bubble({
         {mark !== 'none' && (
           <TickGlyph
             size={16}
-            color={TICK}
+            color={TICK_GREEN}
             double={mark === 'double'}
             testID={`chat-tick-${mark}`}
           />
@@ -171,7 +166,7 @@ const styles = StyleSheet.create({
   staffRow: { justifyContent: 'flex-start' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   bubble: { backgroundColor: BUBBLE, borderRadius: 8, padding: 10, maxWidth: '70%', flexShrink: 1 },
-  body: { fontSize: 15, color: '#000000' },
+  body: { fontSize: 15, color: BLACK },
   link: { color: TEAL, textDecorationLine: 'underline' },
   footer: {
     flexDirection: 'row',
@@ -180,7 +175,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     gap: 12,
   },
-  time: { color: '#9E9E9E', fontSize: 12 },
+  time: { color: DISABLED_GREY, fontSize: 12 },
   failedMark: { alignItems: 'center' },
   sending: { fontSize: 10, fontWeight: 'bold', color: RESENDING_RED },
   event: {

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import { useMounted } from '../mixins/useMounted';
 import { useOnContextReady } from '../mixins/useOnContextReady';
 import { useServerApi } from '../mixins/useServerApi';
@@ -22,7 +22,7 @@ import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../model
 import { isAndroid } from '../platform/detection';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
 import { ShortucutBar } from '../ui_display/bars/ShortucutBar';
-import { TRACK } from '../ui_display/colors';
+import { LIGHT_GREY, SILVER, TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { SendGlyph } from '../ui_display/views/guestIcons';
 import { ChatBody } from './ChatBody';
@@ -31,8 +31,8 @@ import { ChatController } from './chatController';
 export type ChatScreenProps = { ui: HotelUi };
 
 export { RESEND_DELAY_MS, RESEND_GUARD_MS } from './chatController';
-const ENABLED = '#1B727D';
-const DISABLED = '#BDBDBD';
+const ENABLED = TEAL;
+const DISABLED = SILVER;
 const COMPOSER_LINES = 2;
 const COMPOSER_FONT = 18;
 
@@ -100,14 +100,14 @@ export function ChatScreen({ ui }: ChatScreenProps) {
           <TextInput
             value={messageText}
             onChangeText={setMessageText}
-            placeholder="Type your message here..."
+            placeholder={tr('chatMessageHint')}
             multiline
             numberOfLines={COMPOSER_LINES}
             style={styles.input}
             cursorColor={teal}
             selectionColor={teal}
             keyboardType={isAndroid ? 'visible-password' : 'default'}
-            accessibilityLabel="Type your message here..."
+            accessibilityLabel={tr('chatMessageHint')}
             testID="chat-composer"
           />
           <Pressable
@@ -129,11 +129,11 @@ export function ChatScreen({ ui }: ChatScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
-  card: { flex: 1, borderRadius: 24, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { flex: 1, borderRadius: 24, overflow: 'hidden', backgroundColor: WHITE },
   fill: { flex: 1 },
   composer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   composerTitle: { fontWeight: 'bold', fontSize: 16 },
-  rule: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  rule: { height: 2, backgroundColor: LIGHT_GREY, marginVertical: 6 },
   input: {
     fontSize: COMPOSER_FONT,
     maxHeight: COMPOSER_FONT * 1.4 * COMPOSER_LINES,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  sendLabel: { color: '#FFFFFF', fontWeight: 'bold' },
+  sendLabel: { color: WHITE, fontWeight: 'bold' },
 });

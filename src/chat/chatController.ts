@@ -1,3 +1,4 @@
+import { delay } from '../base/delay';
 import { tr } from '../i18n';
 import type { ChatMsgs } from '../models/chat/ChatMsgs';
 import type { ServerApi } from '../models/serverapi/ServerApi';
@@ -17,8 +18,6 @@ import {
 export const RESEND_DELAY_MS = 1000;
 /** …and no other resend starts until this long after it completed. */
 export const RESEND_GUARD_MS = 5000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export type ChatControllerDeps = {
   serverApi: ServerApi;
@@ -75,7 +74,7 @@ export class ChatController {
   async getMsgs(): Promise<void> {
     const fetchNumber = ++this.fetches;
     const result = await this.deps.serverApi.chat.getMsgs();
-    if (!result.hasData || !result.data) return;
+    if (!result.hasData) return;
     this.serverEntries = result.data;
     this.greeting = this.newGreeting();
     this.localEntries = keptAfterFetch(this.localEntries, fetchNumber);
@@ -120,14 +119,14 @@ export class ChatController {
     try {
       const i = this.resendQueue.findIndex((l) => l.entry.body === text);
       const [local] = i >= 0 ? this.resendQueue.splice(i, 1) : [];
-      await wait(RESEND_DELAY_MS);
+      await delay(RESEND_DELAY_MS);
       if (local) {
         await this.send(local);
       } else {
         const result = await this.deps.serverApi.chat.sentMsg(text);
         if (result.hasData) void this.getMsgs();
       }
-      await wait(RESEND_GUARD_MS);
+      await delay(RESEND_GUARD_MS);
     } finally {
       this.resendBusy = false;
     }

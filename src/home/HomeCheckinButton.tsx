@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
-import { fontFamily } from '../main/theme';
+import { useRoot } from '../notifiers/roots';
+import { useListenable } from '../notifiers/useListenable';
+import { fontFamily } from '../ui_display/theme';
 import { checkingStatusName } from '../models/CheckingStatus';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
 import { CORAL, TEAL } from '../ui_display/colors';
@@ -13,12 +14,9 @@ import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { UiDisplay } from '../ui_display/UiDisplay';
-import { WebCheckIn } from '../webCheckIn/WebCheckIn';
-import { WebCheckInResumbit } from '../webCheckIn/WebCheckInResumbit';
+import { WebCheckIn, WebCheckInResumbit } from '../subsystems';
 import { checkinFace, checkinLabel, PENDING_NOTICE_MS } from './checkinFace';
 import { isTallScreen } from './homeMenu';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function LoginArrow({ color }: { color: string }) {
   return (
@@ -35,17 +33,10 @@ function LoginArrow({ color }: { color: string }) {
 
 /** The home screen's check-in entry; it follows the guest's check-in status. */
 export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
-  const webChickInStatus = useRoot('user');
+  const webChickInStatus = useListenable(useRoot('user'));
   const x = useContextX();
   const { height } = useWindowDimensions();
-  const [lastStatus, setLastStatus] = useState(webChickInStatus.checkingStatus);
-
-  useEffect(() => {
-    const onChekingStatusChange = () => setLastStatus(webChickInStatus.checkingStatus);
-    onChekingStatusChange();
-    webChickInStatus.addListener(onChekingStatusChange);
-    return () => webChickInStatus.removeListener(onChekingStatusChange);
-  }, [webChickInStatus]);
+  const lastStatus = webChickInStatus.checkingStatus;
 
   debugLog(checkingStatusName(webChickInStatus.checkingStatus));
   const face = checkinFace(lastStatus);
@@ -57,7 +48,7 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
       x.showSimpleAlertDialog(tr('pendingCheckinMsg', [ui.hotelName ?? '']), '', {
         showIndicator: false,
       });
-      await wait(PENDING_NOTICE_MS);
+      await delay(PENDING_NOTICE_MS);
       x.popToTop();
       return;
     }

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SOFT_GREY } from '../ui_display/colors';
 import type { HotelUi } from '../models/HotelUi';
-import { LOGO_HEIGHT_SHARE } from '../ui_display/bars/barSizes';
-import { LogoDefault } from '../ui_display/bars/LogoDefault';
+import { LOGO_HEIGHT_SHARE, LogoDefault } from '../ui_display/bars/LogoDefault';
 
 /** The room kept above the shortcuts for the header, a share of the screen height. */
 export const HOME_HEADER_HEIGHT_SHARE = LOGO_HEIGHT_SHARE;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     right: 10,
     marginBottom: 8,
     paddingVertical: 4,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: SOFT_GREY,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.15)' }],

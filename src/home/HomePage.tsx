@@ -6,8 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MyBookingsButton } from '../bookings/MyBookingsButton';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
+import { delay } from '../base/delay';
+import { useMounted } from '../mixins/useMounted';
 import { useOnContextReady } from '../mixins/useOnContextReady';
+import { useNotifierListener } from '../mixins/useScreenData';
 import { useServerApi } from '../mixins/useServerApi';
 import type { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
@@ -48,7 +51,6 @@ export type HomePageProps = {
 };
 
 const EDGE_STRIP_WIDTH = 20;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The home screen of a signed-in guest: shortcuts, WiFi, the hotel's menus and the check-in. */
 export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePageProps) {
@@ -66,31 +68,20 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const [openMenu, setOpenMenuBox] = useState<{ menu?: HotelMainMenu }>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [listAroundTheAreaMarkersByType, setAround] = useState<AroundTheAreaMarkersByType[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const startUpCtx = useRef<HomeScreenContext | undefined>(undefined);
 
   const setOpenMenu = useCallback((m: HotelMainMenu | undefined) => {
     setOpenMenuBox({ menu: m });
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    const onSubMenuChange = () => {
-      if (!mounted.current) return;
-      setOpenMenu(menuProvider.subMenu === undefined ? undefined : menuProvider);
-    };
-    const onShortcutChange = () => {
-      if (mounted.current && applyShortcutSwitch(ui.shortcuts, shortcutProvider)) redraw();
-      db.saveShortcuts(JSON.stringify(ui.shorcutsTojson())).catch((e: unknown) => debugLog(e));
-    };
-    menuProvider.addListener(onSubMenuChange);
-    shortcutProvider.addListener(onShortcutChange);
-    return () => {
-      mounted.current = false;
-      menuProvider.removeListener(onSubMenuChange);
-      shortcutProvider.removeListener(onShortcutChange);
-    };
-  }, [menuProvider, shortcutProvider, db, ui, setOpenMenu]);
+  useNotifierListener(menuProvider, () => {
+    setOpenMenu(menuProvider.subMenu === undefined ? undefined : menuProvider);
+  });
+  useNotifierListener(shortcutProvider, () => {
+    if (applyShortcutSwitch(ui.shortcuts, shortcutProvider)) redraw();
+    db.saveShortcuts(JSON.stringify(ui.shorcutsTojson())).catch((e: unknown) => debugLog(e));
+  });
 
   useOnContextReady(() => {
     const ctx: HomeScreenContext = {
@@ -104,11 +95,11 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
       orderCartNotifier,
       contextX: x,
       showRatingAlertDialog: (hotelName) => void showRatingAlertDialog(x, hotelName),
-      isMounted: () => mounted.current,
+      isMounted,
       setAroundTheArea: setAround,
     };
     startUpCtx.current = ctx;
-    return homeStartUp(ctx, { firebaseSetup, firbaseCheckForInitialMessage, tesaSetUp, wait });
+    return homeStartUp(ctx, { firebaseSetup, firbaseCheckForInitialMessage, tesaSetUp, wait: delay });
   });
 
   // The message port and the push listeners go with the screen.

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SOFT_GREY, WHITE } from '../ui_display/colors';
 import { PageName } from '../enums/PageName';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
 import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/HotelUi';
 import type { SubMenu } from '../models/SubMenu';
 import type { AroundTheAreaMarkersByType } from '../models/thingsToDo/AroundTheAreaMarkersByType';
-import { AroundTheAreaView } from '../thingsToDo/aroundTheArea/AroundTheAreaView';
+import { AroundTheAreaView } from '../subsystems';
 import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
@@ -211,11 +212,11 @@ const styles = StyleSheet.create({
   sunken: {
     marginHorizontal: 8,
     borderRadius: 16,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: SOFT_GREY,
     paddingBottom: 15,
     boxShadow: [
       { offsetX: 2, offsetY: 2, blurRadius: 4, color: 'rgba(0, 0, 0, 0.12)', inset: true },
-      { offsetX: -2, offsetY: -2, blurRadius: 4, color: '#FFFFFF', inset: true },
+      { offsetX: -2, offsetY: -2, blurRadius: 4, color: WHITE, inset: true },
     ],
   },
   row: { flexDirection: 'row', paddingHorizontal: 8, marginBottom: 2 },

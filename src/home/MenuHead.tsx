@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import WifiIcon from '../../assets/svg/wifi.svg';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/HotelUi';
 import { CustomNeumorphicBackButtonGoHome } from '../ui_display/bars/CustomNeumorphicBackButton';
 import { SvgAsset } from '../ui_display/views/SvgAsset';

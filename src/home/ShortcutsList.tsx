@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { tr } from '../i18n';
+import { SOFT_GREY, WHITE } from '../ui_display/colors';
 import WifiIcon from '../../assets/svg/wifi.svg';
-import { useRoot } from '../main/AppProviders';
-import { fontFamily } from '../main/theme';
+import { useRoot } from '../notifiers/roots';
+import { fontFamily } from '../ui_display/theme';
 import { toggleWifi } from './wifi';
 
 const PILL_WIDTH_SHARE = 0.42;
@@ -15,7 +17,7 @@ export function WifiButton({ color }: { color: string }) {
     <Pressable
       onPress={() => toggleWifi(menuProvider)}
       accessibilityRole="button"
-      accessibilityLabel="WiFi"
+      accessibilityLabel={tr('a11yWifi')}
       testID="wifi-button"
       style={[styles.pill, { width: width * PILL_WIDTH_SHARE }]}
     >
@@ -29,10 +31,10 @@ const styles = StyleSheet.create({
   pill: {
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: SOFT_GREY,
     boxShadow: [
       { offsetX: 2, offsetY: 2, blurRadius: 4, color: 'rgba(0, 0, 0, 0.12)' },
-      { offsetX: -2, offsetY: -2, blurRadius: 4, color: '#FFFFFF' },
+      { offsetX: -2, offsetY: -2, blurRadius: 4, color: WHITE },
     ],
     flexDirection: 'row',
     alignItems: 'center',

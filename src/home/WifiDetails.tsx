@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../debugLog';
-import { fontFamily } from '../main/theme';
+import { fontFamily } from '../ui_display/theme';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
 import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/HotelUi';
 import { clipboard } from '../platform/clipboard';
-import { GREY } from '../ui_display/colors';
+import { GREY, SOFT_GREY, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { MenuHead } from './MenuHead';
@@ -92,7 +92,7 @@ export function WifiDetails({ ui, menu }: { ui: HotelUi; menu: HotelMainMenu }) 
 
 const styles = StyleSheet.create({
   panel: { margin: 8, padding: 12, gap: 14 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 12 },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: 12, gap: 12 },
   item: { gap: 6 },
   label: { fontSize: 13, fontWeight: 'bold', fontFamily: fontFamily.bold },
   box: {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: SOFT_GREY,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { BLACK, WHITE } from '../ui_display/colors';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
-import { fontFamily } from '../main/theme';
+import { useRoot } from '../notifiers/roots';
+import { fontFamily } from '../ui_display/theme';
 import { useServerApi } from '../mixins/useServerApi';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
@@ -66,7 +67,7 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
         autoCorrect={false}
         selectionColor={teal}
         style={styles.field}
-        accessibilityLabel="E-mail for the WiFi"
+        accessibilityLabel={tr('a11yWifiEmail')}
         testID="wifi-email-field"
       />
       <View style={styles.terms}>
@@ -78,7 +79,7 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
           testID="wifi-terms"
           style={[
             styles.tick,
-            { borderColor: teal, backgroundColor: termsAccepted ? teal : '#FFFFFF' },
+            { borderColor: teal, backgroundColor: termsAccepted ? teal : WHITE },
           ]}
         >
           <Text style={styles.tickMark}>✓</Text>
@@ -88,7 +89,7 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
       <Pressable
         onPress={() => void generate()}
         accessibilityRole="button"
-        accessibilityLabel="Generate"
+        accessibilityLabel={tr('a11yGenerate')}
         testID="wifi-generate"
         style={styles.generate}
       >
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   panel: { margin: 8, padding: 12, gap: 14 },
   line: { fontFamily: fontFamily.regular, fontSize: 16 },
   bold: { fontWeight: 'bold', fontFamily: fontFamily.bold },
-  field: { fontSize: 18, borderWidth: 0, paddingVertical: 8, color: '#000000' },
+  field: { fontSize: 18, borderWidth: 0, paddingVertical: 8, color: BLACK },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tick: {
     width: 24,
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickMark: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  tickMark: { color: WHITE, fontSize: 14, fontWeight: 'bold' },
   generate: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,7 @@ export async function homeStartUp(ctx: HomeScreenContext, steps: HomeStartUpStep
 
   const around = await ctx.serverApi.thingsToDo.getAroundTheArea();
   if (!ctx.isMounted()) return;
-  if (around.hasData && around.data) {
+  if (around.hasData) {
     ctx.setAroundTheArea(around.data);
   } else {
     debugLog('around the area: nothing loaded');

@@ -1,6 +1,6 @@
 import { TessaLocksPlugin, type SimulatedLockState } from '../../TessaLocksPlugin';
 import { ReservationStatus } from '../models/CheckingStatus';
-import { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import { asAsyncResult, ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
 import { TesaProfile } from '../models/TesaProfile';
 import { fakeTessaLocks } from '../platform/tessaLocks/fake';
 import {
@@ -49,14 +49,14 @@ async function run(c: Case = {}) {
         const r = new ServerAsyncResult<TesaProfile>('TesaProfile');
         if (c.profileStatus) r.errorCode = c.profileStatus;
         else r.data = PROFILE;
-        return r;
+        return asAsyncResult(r);
       },
       tesaCreateKey: async (email) => {
         calls.push(`server: tesaCreateKey ${email}`);
         const r = new ServerAsyncResult<boolean>('bool');
         if (c.keyRequestFails) r.error = 3;
         else r.data = true;
-        return r;
+        return asAsyncResult(r);
       },
     },
     messaging: {

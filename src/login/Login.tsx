@@ -16,14 +16,14 @@ import {
 import QrCodeIcon from '../../assets/svg/qr_code.svg';
 import { HomePage } from '../home/HomePage';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
-import { fontFamily } from '../main/theme';
+import { useRoot } from '../notifiers/roots';
+import { fontFamily } from '../ui_display/theme';
 import { useOnContextReady } from '../mixins/useOnContextReady';
 import { useServerApi } from '../mixins/useServerApi';
 import { appLifecycle } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { dynamicLinks } from '../platform/links';
-import { CORAL, TEAL, WHITE } from '../ui_display/colors';
+import { CORAL, SOFT_GREY, TEAL, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { defaultPageRoute } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
@@ -40,7 +40,7 @@ export const NARROW_BUTTON_WIDTH = 47;
 const BUTTON_ANIMATION_MS = 600;
 const SMALL_SCREEN_HEIGHT = 700;
 
-const BACKGROUND = '#F4F4F4';
+const BACKGROUND = SOFT_GREY;
 
 /** The sign-in screen: a reservation code typed in, scanned from a QR code or carried by a link. */
 export function Login({ iComeFromLogout }: LoginProps) {
@@ -150,7 +150,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
                 autoCapitalize="characters"
                 autoCorrect={false}
                 style={styles.field}
-                accessibilityLabel="Reservation code"
+                accessibilityLabel={tr('a11yReservationCode')}
                 testID="code-field"
               />
               <Animated.View style={[styles.buttonBox, { width: animatedWidth }]}>

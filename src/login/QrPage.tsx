@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,10 +6,11 @@ import CameraSwitchIcon from '../../assets/svg/cameraSwitch.svg';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
 import { PRIMARY_COLOR } from '../models/HotelUi';
+import { useMounted } from '../mixins/useMounted';
 import { connectivity } from '../platform/connectivity';
 import { QrScannerView, type CameraFacing } from '../platform/qrScanner';
 import { settings } from '../settings';
-import { CORAL, TEAL } from '../ui_display/colors';
+import { CORAL, SOFT_GREY, TEAL } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { UiDisplay } from '../ui_display/UiDisplay';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
@@ -20,25 +21,18 @@ import { readScannedCode, type QrResult } from './signInLink';
 export function QrPage() {
   const x = useContextX();
   const [facing, setFacing] = useState<CameraFacing>('back');
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // Once the page is closing, later scans change nothing.
   const closing = useRef(false);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   const close = (result: QrResult | Record<string, never> | undefined) => {
-    if (!mounted.current || closing.current) return;
+    if (!isMounted() || closing.current) return;
     closing.current = true;
     x.pop(result);
   };
 
   const goToLogin = (code: string, sunbedHotelID: string | null, sunbedNumber: string | null) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     void x.hideSnackbar({ waitingTime: 0 });
     close({ code, sunbedHotelID, sunbedNumber });
   };
@@ -98,7 +92,7 @@ export function QrPage() {
           color={TEAL}
           depth={4}
           onPress={() => void onSwitchCamera()}
-          accessibilityLabel="Switch camera"
+          accessibilityLabel={tr('a11ySwitchCamera')}
           testID="qr-switch-camera"
           style={styles.round}
         >
@@ -110,7 +104,7 @@ export function QrPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: SOFT_GREY },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 80, width: 240 },
   camera: { flex: 5, width: '100%' },

@@ -42,13 +42,14 @@ async function depsFor(s: GuestServer, connection: ConnectionType | Error = 'wif
     connection instanceof Error
       ? { currentConnectionType: () => Promise.reject(connection) }
       : fakeConnectivity(connection);
-  const deps: SignInDeps = {
+  const serverApi = apiFor(s);
+  const deps = {
     connectivity,
-    serverApi: apiFor(s),
+    serverApi,
     db,
     user: new User(),
     userNotifier: new UserNotifier(),
-  };
+  } satisfies SignInDeps;
   return { deps, db, seen: () => s.requests.map((r) => r.path) };
 }
 
@@ -138,7 +139,8 @@ describe('signing in', () => {
       room: '214',
     });
     expect(deps.user.lastname).toBe('Marsh');
-    expect(deps.userNotifier.authHeader).toEqual({ Authorization: deps.serverApi.getAuthToken() });
+    expect(deps.serverApi.authHeaders()).toEqual({ Authorization: deps.serverApi.getAuthToken() });
+    expect(deps.user.authToken).toBeUndefined();
     expect(deps.userNotifier.hasNewMail).toBe(true);
     expect(deps.userNotifier.hasEmail).toBe(false);
   });

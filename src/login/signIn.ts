@@ -10,7 +10,7 @@ import { captureException } from '../platform/crashReports';
 
 export type SignInDeps = {
   connectivity: Pick<Connectivity, 'currentConnectionType'>;
-  serverApi: Pick<ServerApi, 'user' | 'getAuthToken'>;
+  serverApi: Pick<ServerApi, 'user'>;
   db: Pick<Db, 'getShortcuts' | 'saveShortcuts' | 'saveUser'>;
   user: User;
   userNotifier: UserNotifier;
@@ -81,7 +81,6 @@ export async function signIn(deps: SignInDeps, input: SignInInput): Promise<Sign
     const ui = hotelUiFromUserInfo(info, await deps.db.getShortcuts());
     await deps.db.saveShortcuts(JSON.stringify(ui.shorcutsTojson()));
 
-    deps.userNotifier.updateAuthHeader(deps.serverApi.getAuthToken());
     if (info.unreadMessages) deps.userNotifier.updateMail(true);
 
     const record = User.fromUserInfo(token, input.savedUser.haveNotSeeRatings ?? true, code, info);

@@ -2,7 +2,14 @@
 // reservation code that looks like one, may start a sign-in. The parsing is our own, because the
 // phone's URL class is lenient (it lowercases nothing and rejects almost nothing).
 import { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
-import { MAX_LINK_LENGTH } from '../platform/links/parseLink';
+import {
+  HOTEL_ID_PARAM,
+  MAX_LINK_LENGTH,
+  RESERVATION_CODE_PARAM,
+  reservationCodeOf,
+  SUNBED_ID_PARAM,
+  sunbedParamOf,
+} from '../base/linkRules';
 
 /** What the QR page hands back to the sign-in screen. */
 export type QrResult = {
@@ -22,8 +29,6 @@ const WRONG: ScanIntent = { kind: 'wrongQR' };
 const IGNORE: ScanIntent = { kind: 'ignore' };
 
 const SCHEME_AND_AUTHORITY = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(.*)$/s;
-/** The same rule as for the links that open the app. */
-const RESERVATION_CODE = /^[A-Za-z0-9][A-Za-z0-9 _-]{0,63}$/;
 /** Path, query and fragment: printable ASCII, no blanks and no backslash. */
 const REST = /^(?:[/?#][\x21-\x5b\x5d-\x7e]*)?$/;
 
@@ -61,24 +66,22 @@ export function readScannedCode(scanned: unknown, domain: string): ScanIntent {
     return WRONG;
   const params = REST.test(rest) ? queryOf(rest) : undefined;
   if (!params) return IGNORE;
-  const code = params.get('reservation_code')?.trim();
-  if (!code || !RESERVATION_CODE.test(code)) return WRONG;
+  const code = reservationCodeOf(params.get(RESERVATION_CODE_PARAM));
+  if (!code) return WRONG;
   return {
     kind: 'signIn',
     code,
-    sunbedHotelID: params.get('hotels__id') ?? null,
-    sunbedNumber: params.get('sunbeds__id') ?? null,
+    sunbedHotelID: params.get(HOTEL_ID_PARAM) ?? null,
+    sunbedNumber: params.get(SUNBED_ID_PARAM) ?? null,
   };
 }
 
-const WHOLE_NUMBER = /^\d{1,15}$/;
-
 /** The sunbed of a QR result: none, a sunbed, or "invalid" when a value is not a whole number. */
 export function sunbedOfQrResult(result: QrResult): SunbedOrderFromQr | 'invalid' | undefined {
-  const { sunbedHotelID, sunbedNumber } = result;
-  if (sunbedHotelID === null || sunbedNumber === null) return undefined;
-  if (!WHOLE_NUMBER.test(sunbedHotelID) || !WHOLE_NUMBER.test(sunbedNumber)) return 'invalid';
-  return new SunbedOrderFromQr(Number(sunbedNumber));
+  const sunbed = sunbedParamOf(result.sunbedHotelID, result.sunbedNumber);
+  if (sunbed.kind === 'absent') return undefined;
+  if (sunbed.kind === 'invalid') return 'invalid';
+  return new SunbedOrderFromQr(sunbed.sunbedNumber);
 }
 
 /** The QR page's answer as the sign-in screen reads it; anything but a filled map is "nothing". */

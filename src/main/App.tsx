@@ -10,13 +10,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DARK_TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
 import { AppProviders } from './AppProviders';
 import { CrashBoundary } from './CrashBoundary';
 import { main, type StartUp } from './main';
 import { MyApp } from './MyApp';
-import { fontFamily } from './theme';
+import { fontFamily } from '../ui_display/theme';
 
 const FONTS = {
   [fontFamily.regular]: OpenSans_400Regular,
@@ -73,7 +74,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA', padding: 24 },
-  title: { fontSize: 28, color: '#184247', marginBottom: 12 },
+  blank: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TRACK, padding: 24 },
+  title: { fontSize: 28, color: DARK_TEAL, marginBottom: 12 },
 });

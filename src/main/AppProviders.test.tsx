@@ -5,7 +5,8 @@ import type { Db } from '../models/Db';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { MenuItemUpdateNotifier } from '../notifiers/MenuItemUpdateNotifier';
 import { testSettings } from '../testing/serverHarness';
-import { AppProviders, defaultRootFactories, useRoot, type RootFactories } from './AppProviders';
+import { useRoot, type RootFactories } from '../notifiers/roots';
+import { AppProviders, defaultRootFactories } from './AppProviders';
 import { useServerApi } from '../mixins/useServerApi';
 
 function countingFactories() {

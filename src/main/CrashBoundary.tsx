@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DARK_TEAL, TRACK } from '../ui_display/colors';
 import { tr } from '../i18n';
 import { captureException } from '../platform/crashReports';
 
@@ -27,6 +28,6 @@ export class CrashBoundary extends Component<{ children: ReactNode }, { failed: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA', padding: 24 },
-  text: { color: '#184247', fontSize: 16, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TRACK, padding: 24 },
+  text: { color: DARK_TEAL, fontSize: 16, textAlign: 'center' },
 });

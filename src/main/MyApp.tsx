@@ -8,9 +8,13 @@ import { MarkerIconHost } from '../platform/maps';
 import { SplashScreen } from '../splash_screen/SplashScreen';
 import { navigationRef, pageElement, pageOptions, prunePages, type RootStackParams } from '../ui_display/navigation';
 import { OverlayHost } from '../ui_display/OverlayHost';
-import { navigationTheme, softShadowTheme, STATUS_BAR_BACKGROUND } from './theme';
+import { installPageTable } from '../ui_display/pageTable';
+import { appPageTable } from './pageTable';
+import { navigationTheme, softShadowTheme, STATUS_BAR_BACKGROUND } from '../ui_display/theme';
 
 export const APP_TITLE = 'Sorvela';
+
+installPageTable(appPageTable);
 
 const Stack = createStackNavigator<RootStackParams>();
 

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders, defaultRootFactories, type RootFactories } from '../main/AppProviders';
+import { AppProviders, defaultRootFactories } from '../main/AppProviders';
+import { type RootFactories } from '../notifiers/roots';
 import type { Db } from '../models/Db';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { User } from '../models/User';
@@ -9,7 +10,7 @@ import { captureException } from '../platform/crashReports';
 import { testSettings } from '../testing/serverHarness';
 import { useOnContextReady } from './useOnContextReady';
 import { useServerApi } from './useServerApi';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 
 jest.mock('../platform/crashReports', () => ({ captureException: jest.fn() }));
 

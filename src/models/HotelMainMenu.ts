@@ -1,5 +1,5 @@
 import { tr } from '../i18n';
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 import { featureEntry, mainMenuIcon } from './featureKeys';
 import { SubMenu } from './SubMenu';
 

@@ -1,6 +1,6 @@
 import { pageNameToString, type PageName } from '../enums/PageName';
 import { tr } from '../i18n';
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 import { featureIcon, featurePage } from './featureKeys';
 
 export type HotelShortcutsFields = {

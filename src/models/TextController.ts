@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 /** The editable text behind one input field; the field and the model share it by reference. */
 export class TextController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 import {
   CheckingStatus,
   checkingStatusFromText,
@@ -188,12 +188,15 @@ export class User extends ChangeNotifier implements UserFields {
     return text === 'notChecking' ? CheckingStatus.notChecking : checkingStatusFromText(text);
   }
 
-  /** The saved record, keys in their fixed order, absent values as null. */
+  /**
+   * The saved record, keys in their fixed order, absent values as null. A record without a token
+   * (the root user never holds one) leaves the stored token as it is.
+   */
   toJson(): Record<string, unknown> {
     const n = <T>(v: T | undefined) => (v === undefined ? null : v);
     return {
       id: n(this.id),
-      authToken: n(this.authToken),
+      ...(this.authToken === undefined ? {} : { authToken: this.authToken }),
       email: n(this.email),
       amILoggedin: n(this.amILoggedin),
       reservationCode: n(this.reservationCode),
@@ -212,8 +215,9 @@ export class User extends ChangeNotifier implements UserFields {
     };
   }
 
+  /** Takes every field of the other record but its token, which only the server client holds. */
   update(other: User): void {
-    this.assign(other.fields());
+    this.assign({ ...other.fields(), authToken: undefined });
     this.notifyListeners();
   }
 

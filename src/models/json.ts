@@ -1,17 +1,15 @@
 // Typed readers for server answers and saved records. Required values fail loudly with the
 // member's name; optional ones give undefined when missing or null, and fail on a wrong type.
 
-export type JsonObject = Record<string, unknown>;
+import { isObject, type JsonObject } from '../base/isObject';
+
+export { isObject, type JsonObject };
 
 export class JsonShapeError extends Error {
   constructor(path: string, expected: string, got: unknown) {
     super(`${path}: expected ${expected}, got ${got === null ? 'null' : typeof got}`);
     this.name = 'JsonShapeError';
   }
-}
-
-export function isObject(v: unknown): v is JsonObject {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 export function asObject(v: unknown, path = 'value'): JsonObject {

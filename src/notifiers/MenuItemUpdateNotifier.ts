@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 /** A refresh signal without data: the option sheets fire it after changing a group's selection. */
 export class MenuItemUpdateNotifier extends ChangeNotifier {

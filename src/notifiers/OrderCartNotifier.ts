@@ -1,6 +1,6 @@
 import { roundMoney, sumMoney, timesMoney } from '../models/cart/money';
 import type { OrderItemCart } from '../models/cart/OrderItemCart';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 /**
  * The app-wide cart of the one menu being ordered from, plus the delivery slot, the sunbed and

@@ -1,18 +1,17 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 import { UserNotifier } from './UserNotifier';
 
 describe('UserNotifier', () => {
   it('starts with hasEmail false and everything else absent', () => {
     const n = new UserNotifier();
     expect(n.hasEmail).toBe(false);
-    expect([n.authHeader, n.hotelInfoLocation, n.hasNewMail, n.myBookingsChanged, n.staffHasRead, n.resendMessage]).toEqual(
-      [undefined, undefined, undefined, undefined, undefined, undefined],
+    expect([n.hotelInfoLocation, n.hasNewMail, n.myBookingsChanged, n.staffHasRead, n.resendMessage]).toEqual(
+      [undefined, undefined, undefined, undefined, undefined],
     );
   });
 
   it.each([
     ['setHasEmail', (n: UserNotifier) => n.setHasEmail(true), 1],
-    ['updateAuthHeader', (n: UserNotifier) => n.updateAuthHeader('Bearer x'), 0],
     ['updateHotelInfoLocation', (n: UserNotifier) => n.updateHotelInfoLocation({ latitude: 1, longitude: 2 }), 1],
     ['clearHotelInfoLocation', (n: UserNotifier) => n.clearHotelInfoLocation(), 0],
     ['updateMail', (n: UserNotifier) => n.updateMail(true), 1],
@@ -28,13 +27,6 @@ describe('UserNotifier', () => {
     n.addListener(listener);
     act(n);
     expect(listener).toHaveBeenCalledTimes(times);
-  });
-
-  it('updateAuthHeader replaces the whole map', () => {
-    const n = new UserNotifier();
-    n.updateAuthHeader('Bearer a');
-    n.updateAuthHeader('Bearer b');
-    expect(n.authHeader).toEqual({ Authorization: 'Bearer b' });
   });
 });
 

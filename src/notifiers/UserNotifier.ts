@@ -1,11 +1,11 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
+import type { MapPosition } from '../models/MapPosition';
 
-export type MapPosition = { latitude: number; longitude: number };
+export type { MapPosition };
 
 /** Small app-wide facts that screens which don't know each other pass along. */
 export class UserNotifier extends ChangeNotifier {
   hasEmail = false;
-  authHeader: Record<string, string> | undefined;
   hotelInfoLocation: MapPosition | undefined;
   hasNewMail: boolean | undefined;
   myBookingsChanged: boolean | undefined;
@@ -15,16 +15,6 @@ export class UserNotifier extends ChangeNotifier {
   setHasEmail(value: boolean): void {
     this.hasEmail = value;
     this.notifyListeners();
-  }
-
-  /** Quietly: image and document requests read it when they need it. */
-  updateAuthHeader(value: string): void {
-    this.authHeader = { Authorization: value };
-  }
-
-  /** Quietly, at logout: image and document requests then go without a token. */
-  clearAuthHeader(): void {
-    this.authHeader = undefined;
   }
 
   updateHotelInfoLocation(position: MapPosition): void {

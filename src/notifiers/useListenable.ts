@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../base/ChangeNotifier';
 
 /** Re-renders the component whenever the notifier notifies; returns the notifier itself. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {

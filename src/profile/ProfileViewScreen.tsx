@@ -3,10 +3,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
+import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
-import { UiScrollBehavior } from '../main/theme';
+import { useRoot } from '../notifiers/roots';
+import { UiScrollBehavior } from '../ui_display/theme';
 import { useMounted } from '../mixins/useMounted';
 import { useServerApi } from '../mixins/useServerApi';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
@@ -15,7 +16,7 @@ import { NetworkImage } from '../platform/networkImage';
 import { evictImage } from '../platform/networkImage/evictImage';
 import { BackButtonBar } from '../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
-import { DARK_TEAL, TRACK } from '../ui_display/colors';
+import { DARK_TEAL, SOFT_GREY, TRACK } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import {
@@ -32,9 +33,7 @@ export type ProfileViewScreenProps = { ui: HotelUi };
 /** A success dialog closes itself after this long. */
 export const PROFILE_SUCCESS_MS = 5000;
 const AVATAR = 130;
-const LIGHT_GREY = '#F4F4F4';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const LIGHT_GREY = SOFT_GREY;
 
 type EditDetailDisplayProps = {
   title: string;
@@ -180,7 +179,7 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
       tr('yourProfileDetailsHaveUpdated'),
       tr('successfullyUpdated'),
     );
-    await wait(PROFILE_SUCCESS_MS);
+    await delay(PROFILE_SUCCESS_MS);
     // Only the dialog: the guest stays on the profile.
     dialog.close();
   };
@@ -215,7 +214,7 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
               radius={20}
               color={LIGHT_GREY}
               onPress={() => void updateProfileImage()}
-              accessibilityLabel="Choose a photo"
+              accessibilityLabel={tr('a11yChoosePhoto')}
               testID="choose-profile-photo"
               style={styles.camera}
             >

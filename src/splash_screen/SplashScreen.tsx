@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { BLACK, WHITE } from '../ui_display/colors';
+import { delay } from '../base/delay';
 import { HomePage } from '../home/HomePage';
 import { Login } from '../login/Login';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
+import { useMounted } from '../mixins/useMounted';
 import { useOnContextReady } from '../mixins/useOnContextReady';
 import { useServerApi } from '../mixins/useServerApi';
 import { connectivity } from '../platform/connectivity';
@@ -17,8 +20,6 @@ const SLIDE_HEIGHTS = 4;
 const TITLE_INSET = 50;
 // Font size 24 plus the insets, until the title has been measured.
 const ESTIMATED_TITLE_HEIGHT = 32 + 2 * TITLE_INSET;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function nextScreen(outcome: SplashOutcome) {
   return outcome.kind === 'home' ? (
@@ -36,7 +37,7 @@ export function SplashScreen() {
   const userNotifier = useRoot('userNotifier');
   const [progress] = useState(() => new Animated.Value(0));
   const [titleHeight, setTitleHeight] = useState(ESTIMATED_TITLE_HEIGHT);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -46,24 +47,21 @@ export function SplashScreen() {
       useNativeDriver: false,
     });
     slide.start();
-    return () => {
-      mounted.current = false;
-      slide.stop();
-    };
+    return () => slide.stop();
   }, [progress]);
 
   useOnContextReady(async () => {
     const outcome = await canIloggin({
-      wait,
+      wait: delay,
       connectivity,
       db,
       user,
       userNotifier,
       serverApi,
       getInitialLink: () => dynamicLinks.getInitialLink(),
-      cancelled: () => !mounted.current,
+      cancelled: () => !isMounted(),
     });
-    if (mounted.current) replaceAll(defaultPageRoute(nextScreen(outcome)));
+    if (isMounted()) replaceAll(defaultPageRoute(nextScreen(outcome)));
   });
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_HEIGHTS * titleHeight, 0] });
@@ -81,6 +79,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', color: '#000000', padding: TITLE_INSET },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  title: { fontSize: 24, fontWeight: '700', color: BLACK, padding: TITLE_INSET },
 });

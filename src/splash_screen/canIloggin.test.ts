@@ -65,7 +65,7 @@ async function decide(setup: Setup) {
     serverApi,
     getInitialLink: async () => setup.link ?? null,
   });
-  return { outcome, user, userNotifier, wait, getUser, infoCalls: server.requests.filter((r) => r.path.endsWith('/user/info')) };
+  return { outcome, user, userNotifier, serverApi, wait, getUser, infoCalls: server.requests.filter((r) => r.path.endsWith('/user/info')) };
 }
 
 describe('the splash decision', () => {
@@ -97,7 +97,7 @@ describe('the splash decision', () => {
   });
 
   it('restores a sign-in: the home screen, User and UserNotifier filled, one user-info request', async () => {
-    const { outcome, user, userNotifier, infoCalls } = await decide({
+    const { outcome, user, userNotifier, serverApi, infoCalls } = await decide({
       record: savedRecord({ amILoggedin: true, authToken: token, hasWifiEmail: true }),
       shortcuts: JSON.stringify({ chat: false }),
     });
@@ -111,7 +111,8 @@ describe('the splash decision', () => {
     expect(user.reservationStatus).toBe(ReservationStatus.inHouse);
     expect(user.room).toBe('214');
     expect(userNotifier.hasNewMail).toBe(true);
-    expect(userNotifier.authHeader).toEqual({ Authorization: `Bearer ${token}` });
+    expect(serverApi.authHeaders()).toEqual({ Authorization: `Bearer ${token}` });
+    expect(user.authToken).toBeUndefined();
     expect(userNotifier.hasEmail).toBe(true);
   });
 

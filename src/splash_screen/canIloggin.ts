@@ -81,7 +81,6 @@ export async function canIloggin(deps: SplashDeps): Promise<SplashOutcome> {
       return LOGIN;
     }
     const ui = hotelUiFromUserInfo(info, await deps.db.getShortcuts());
-    deps.userNotifier.updateAuthHeader(deps.serverApi.getAuthToken());
     if (info.unreadMessages) deps.userNotifier.updateMail(true);
     deps.user.updateUserFormSplashScreen(info.reservationStatus, info.room, info.checkingStatus);
     deps.user.setHaveActiverating(info.haveActivesRatings);

@@ -5,7 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProviders, defaultRootFactories, type RootFactories } from '../main/AppProviders';
+import { AppProviders, defaultRootFactories } from '../main/AppProviders';
+import { type RootFactories } from '../notifiers/roots';
 import { MyApp } from '../main/MyApp';
 import { Db } from '../models/Db';
 import { ServerApi } from '../models/serverapi/ServerApi';

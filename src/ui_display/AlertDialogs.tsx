@@ -20,7 +20,7 @@ function CloseCross({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={tr('close')}
       testID="dialog-close"
       style={styles.cross}
       hitSlop={8}
@@ -88,7 +88,7 @@ export function UploadAlertDialog({ message, title, progress }: UploadAlertDialo
         ) : (
           <View
             style={[styles.bar, styles.track]}
-            accessibilityLabel="Linear progress indicator"
+            accessibilityLabel={tr('a11yProgress')}
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
           >

@@ -1,19 +1,18 @@
 import { useMemo, type ReactElement } from 'react';
 import type { Observable } from 'rxjs';
 
+import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import type { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
-import { useRoot } from '../main/AppProviders';
+import { useRoot } from '../notifiers/roots';
 import { colourToCss, PRIMARY_COLOR, type Colour, type HotelUi } from '../models/HotelUi';
 import type { User } from '../models/User';
 import { SimpleAlertDialog, UploadAlertDialog } from './AlertDialogs';
-import { showDrawer } from './drawer/showDrawer';
 import type { DialogHandle } from './DialogStore';
 import { currentPageKey, pop, popToTop, push, replace, replaceAll, routeWithOutAnimation, type PageRoute } from './navigation';
 import { banners, dialogs, snackbars } from './overlay';
-import { decidePage, NULL_PAGE_LOG } from './pageRouter';
-import { showRatingAlertDialog } from './rating/RatingDialog';
+import { NULL_PAGE_LOG, pageTable } from './pageTable';
 
 export const DEFAULT_HIDE_SNACKBAR_SECONDS = 4;
 
@@ -40,13 +39,7 @@ export type ContextX = {
   showDialog(render: (handle: DialogHandle) => ReactElement, options?: { dismissible?: boolean }): DialogHandle;
   /** The in-app notification banner over every page; returns the function that closes it. */
   showInAppBanner(content: ReactElement, options?: { onTap?: () => void }): () => void;
-  /** Slides the drawer in from the right, over the page named. */
-  showDrawer(page: string, ui: HotelUi): Promise<void>;
-  /** The stay-rating dialog for the hotel of that name. */
-  showRatingAlertDialog(hotelName: string): DialogHandle;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function openDialog(render: (handle: DialogHandle) => ReactElement, dismissible: boolean): DialogHandle {
   return dialogs.open(render, { dismissible, owner: currentPageKey() });
@@ -56,7 +49,7 @@ function openDialog(render: (handle: DialogHandle) => ReactElement, dismissible:
 export function contextXFor(user: () => User): ContextX {
   const x: ContextX = {
     goToPage: (page, ui) => {
-      const decision = decidePage(page, ui, user().reservationStatus);
+      const decision = pageTable().decidePage(page, ui, user().reservationStatus);
       if (decision.kind === 'push') {
         void push(routeWithOutAnimation(decision.element));
       } else if (decision.kind === 'dialog') {
@@ -85,7 +78,7 @@ export function contextXFor(user: () => User): ContextX {
       snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR));
     },
     hideSnackbar: async ({ waitingTime = DEFAULT_HIDE_SNACKBAR_SECONDS } = {}) => {
-      await wait(waitingTime * 1000);
+      await delay(waitingTime * 1000);
       try {
         snackbars.close();
       } catch (e) {
@@ -109,8 +102,6 @@ export function contextXFor(user: () => User): ContextX {
       openDialog(() => <UploadAlertDialog message={message} title={title} progress={progress} />, false),
     showDialog: (render, { dismissible = true } = {}) => openDialog(render, dismissible),
     showInAppBanner: (content, options) => banners.show(content, options),
-    showDrawer: (page, ui) => showDrawer(page, ui),
-    showRatingAlertDialog: (hotelName) => showRatingAlertDialog(x, hotelName),
   };
   return x;
 }

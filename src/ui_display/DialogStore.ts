@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 /** What a dialog's content gets to close itself. */
 export type DialogHandle = {

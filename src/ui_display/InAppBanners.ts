@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 /** A banner closes by itself this long after it appeared. */
 export const BANNER_SHOWN_MS = 5000;

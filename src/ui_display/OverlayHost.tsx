@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '../i18n';
 import { useListenable } from '../notifiers/useListenable';
 import { BACKDROP, WHITE } from './colors';
 import { banners, dialogs, snackbars } from './overlay';
@@ -40,7 +41,7 @@ function DialogLayer() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => entry.dismissible && entry.handle.close()}
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={tr('a11yDismiss')}
             testID="dialog-backdrop"
           />
           <View style={styles.dialogFrame} pointerEvents="box-none">

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 export const SNACKBAR_SHOWN_MS = 5000;
 /** After a snackbar closes, requests are dropped for this long. */

@@ -31,6 +31,13 @@ export type RootStackParams = {
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 
+/** The page id of a route of the app's stack: only "Page" routes carry one. */
+function pageIdOf(route: { name: string; params?: object } | undefined): string | undefined {
+  if (route?.name !== 'Page' || !route.params || !('pageId' in route.params)) return undefined;
+  const { pageId } = route.params as RootStackParams['Page'];
+  return pageId;
+}
+
 type PageEntry = { route: PageRoute; result?: unknown; done: (result: unknown) => void };
 
 // Pages are React elements, which don't belong in navigation state; the state holds their ids.
@@ -97,7 +104,7 @@ export function pop(result?: unknown): void {
   whenReady('pop', () => {
     if (!navigationRef.canGoBack()) return;
     const current = navigationRef.getCurrentRoute();
-    const pageId = (current?.params as { pageId?: string } | undefined)?.pageId;
+    const pageId = pageIdOf(current);
     const entry = pageId ? pages.get(pageId) : undefined;
     if (entry) entry.result = result;
     navigationRef.dispatch(StackActions.pop());
@@ -128,7 +135,7 @@ export function prunePages(state: AnyState): void {
   const live = new Set<string>();
   const liveKeys = new Set<string>();
   for (const r of state?.routes ?? []) {
-    const id = (r.params as { pageId?: string } | undefined)?.pageId;
+    const id = pageIdOf(r);
     if (id) live.add(id);
     if (r.key) liveKeys.add(r.key);
   }

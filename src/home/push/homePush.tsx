@@ -15,13 +15,12 @@ import {
 import { toPushMessage } from '../../platform/push/pushMessage';
 import type { ContextX } from '../../ui_display/ContextX';
 import { PushNotificationContainer } from '../../ui_display/views/PushNotificationContainer';
+import { _firebaseMessagingBackgroundHandler, FCM_SEND_PORT } from './backgroundMessages';
 import { readNotification, type NotificationEffect } from './notificationEffects';
 
-/** The name under which the home screen's port waits for the background task's messages. */
-export const FCM_SEND_PORT = 'fcm_sendport';
+export { _firebaseMessagingBackgroundHandler, FCM_SEND_PORT };
 
 const HANDLE_BANNER = '=-=-=-=-=-=-=-=-=-= handleNotification =-=-=-=-=-=-=-=-=-=';
-const BACKGROUND_BANNER = '=-=-=-=-=-=-=-=-=-= Background message =-=-=-=-=-=-=-=-=-=';
 const INITIAL_BANNER = '=-=-=-=-=-=-=-=-=-= Initial message =-=-=-=-=-=-=-=-=-=';
 const OPENED_LOG = '=-=-=-=-=-=-=-=onMessageOpenedApp=-=-=-=-=-=-=-= ';
 
@@ -155,24 +154,6 @@ export async function firebaseSetup(ctx: PushContext): Promise<void> {
     }),
     messaging.onMessage((message) => handleNotification(ctx, message)),
   );
-}
-
-/**
- * The background task's handler: it shares nothing with the screens, so it only forwards the
- * message to the port registered by the home screen, if there is one.
- */
-export async function _firebaseMessagingBackgroundHandler(
-  message: PushMessage,
-  messaging: PushMessaging = pushMessaging,
-): Promise<void> {
-  try {
-    await messaging.initializeDefaultApp();
-  } catch (e) {
-    debugLog('background push: the messaging platform did not start', e);
-    return;
-  }
-  debugLog(BACKGROUND_BANNER, `Handling a background message: ${JSON.stringify(message.data)}`);
-  IsolateNameServer.lookupPortByName(FCM_SEND_PORT)?.send(message);
 }
 
 /** The message whose notification launched the app is only logged. */

@@ -83,6 +83,15 @@ export class ServerApi {
     return this._client.getAuthorization() ?? '';
   }
 
+  /**
+   * The header map for picture and document requests to the server's own origin; undefined while
+   * no guest is signed in.
+   */
+  authHeaders(): Record<string, string> | undefined {
+    const value = this._client.getAuthorization();
+    return value === undefined ? undefined : { Authorization: value };
+  }
+
   /** Signed out: later requests carry no "Authorization" header at all. */
   clearAuth(): void {
     this._client.clearAuthorization();

@@ -27,3 +27,13 @@ export class ServerAsyncResult<T> {
     return `AsyncResult<${this.typeName}>{data: ${show(this._data)}, error: ${show(this.error)}, errorCode: ${show(this.errorCode)}}`;
   }
 }
+
+/** A result as operations return it: testing `hasData` tells the compiler that `data` is there. */
+export type AsyncResult<T> =
+  | (ServerAsyncResult<T> & { readonly hasData: true; readonly data: T })
+  | (ServerAsyncResult<T> & { readonly hasData: false; readonly data: undefined });
+
+/** `hasData` is true exactly when `data` was set, so every result is one of the two shapes. */
+export function asAsyncResult<T>(result: ServerAsyncResult<T>): AsyncResult<T> {
+  return result as AsyncResult<T>;
+}

@@ -4,7 +4,7 @@ import { BookingType } from '../bookings/BookingType';
 import { asObject, reqList } from '../json';
 import { API, type ApiContext } from './ApiContext';
 import { responseText, serverOperation } from './failureStyles';
-import { ServerAsyncResult } from './ServerAsyncResult';
+import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 /** Where each kind of booking is cancelled; the id follows. */
 const CANCEL_PATHS: Record<BookingType, string> = {
@@ -28,7 +28,7 @@ export class _Bookings {
   constructor(protected readonly ctx: ApiContext) {}
 
   /** Every booking of the guest, one group per element of "bookings", in the server's order. */
-  getBookings(): Promise<ServerAsyncResult<BookingsByType[]>> {
+  getBookings(): Promise<AsyncResult<BookingsByType[]>> {
     return serverOperation<BookingsByType[]>({
       typeName: 'List<BookingsByType>',
       style: 'status',
@@ -47,10 +47,10 @@ export class _Bookings {
    * Cancels one booking. A negative id marks a booking the server sent without one: nothing is
    * sent for it and the result has no data.
    */
-  async deleteBooking(id: number, type: BookingType): Promise<ServerAsyncResult<boolean>> {
+  async deleteBooking(id: number, type: BookingType): Promise<AsyncResult<boolean>> {
     if (!Number.isSafeInteger(id) || id < 0) {
       debugLog(DELETE_ERROR, `no booking id (${id}); nothing sent`);
-      return new ServerAsyncResult<boolean>('bool');
+      return asAsyncResult(new ServerAsyncResult<boolean>('bool'));
     }
     return serverOperation<boolean>({
       typeName: 'bool',

@@ -3,7 +3,7 @@ import { ChatMsgs } from '../chat/ChatMsgs';
 import { asObject, reqList } from '../json';
 import { API, type ApiContext } from './ApiContext';
 import { serverOperation } from './failureStyles';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 const CHAT_PATH = `${API}chat`;
 
@@ -11,7 +11,7 @@ export class _Chat {
   constructor(protected readonly ctx: ApiContext) {}
 
   /** The whole conversation, in the server's order. */
-  getMsgs(): Promise<ServerAsyncResult<ChatMsgs[]>> {
+  getMsgs(): Promise<AsyncResult<ChatMsgs[]>> {
     return serverOperation<ChatMsgs[]>({
       typeName: 'List<ChatMsgs>',
       style: 'status',
@@ -26,7 +26,7 @@ export class _Chat {
   }
 
   /** Sends one message, its text unchanged. */
-  sentMsg(body: string): Promise<ServerAsyncResult<boolean>> {
+  sentMsg(body: string): Promise<AsyncResult<boolean>> {
     return serverOperation<boolean>({
       typeName: 'bool',
       style: 'status',

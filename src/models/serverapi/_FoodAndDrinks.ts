@@ -1,4 +1,4 @@
-import type { OrderCartNotifier } from '../../notifiers/OrderCartNotifier';
+import type { OrderCart } from '../cart/OrderCart';
 import type { RestaurantsAndBars, RestaurantWithDetails } from '../facilities/facilityModels';
 import type {
   ForYourRoom,
@@ -9,50 +9,50 @@ import type {
 import type { ApiContext } from './ApiContext';
 import { bookFacility, getFacilities, getFacilityDetails, restaurantsKind } from './facilityFamily';
 import { getMenuDetails, getMenus, orderFromMenu, roomServiceFlow, sunbedFlow } from './menuFamily';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 /** Room service, sunbed orders, and the restaurants and bars. */
 export class _FoodAndDrinks {
   constructor(protected readonly ctx: ApiContext) {}
 
-  getForYourRoom(): Promise<ServerAsyncResult<ForYourRoom>> {
+  getForYourRoom(): Promise<AsyncResult<ForYourRoom>> {
     return getMenus(this.ctx, roomServiceFlow);
   }
 
-  getForYourRoomMenu(id: number): Promise<ServerAsyncResult<ForYourRoomMenuWithDetails>> {
+  getForYourRoomMenu(id: number): Promise<AsyncResult<ForYourRoomMenuWithDetails>> {
     return getMenuDetails(this.ctx, roomServiceFlow, id);
   }
 
   /** Needs the cart's delivery date; without one it throws before sending. */
   orderDelivery(
-    cart: OrderCartNotifier,
+    cart: OrderCart,
     plates: number | undefined,
     menuId: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return orderFromMenu(this.ctx, roomServiceFlow, cart, plates, menuId);
   }
 
-  getSunBedMenus(): Promise<ServerAsyncResult<SunbedOrder>> {
+  getSunBedMenus(): Promise<AsyncResult<SunbedOrder>> {
     return getMenus(this.ctx, sunbedFlow);
   }
 
-  getSunBedMenuDetails(id: number): Promise<ServerAsyncResult<SunbedOrderMenuWithDetails>> {
+  getSunBedMenuDetails(id: number): Promise<AsyncResult<SunbedOrderMenuWithDetails>> {
     return getMenuDetails(this.ctx, sunbedFlow, id);
   }
 
   orderSunbedDelivery(
-    cart: OrderCartNotifier,
+    cart: OrderCart,
     plates: number | undefined,
     menuId: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return orderFromMenu(this.ctx, sunbedFlow, cart, plates, menuId);
   }
 
-  getAvailableRestaurants(): Promise<ServerAsyncResult<RestaurantsAndBars>> {
+  getAvailableRestaurants(): Promise<AsyncResult<RestaurantsAndBars>> {
     return getFacilities(this.ctx, restaurantsKind);
   }
 
-  getRestaurant(id: number): Promise<ServerAsyncResult<RestaurantWithDetails>> {
+  getRestaurant(id: number): Promise<AsyncResult<RestaurantWithDetails>> {
     return getFacilityDetails(this.ctx, restaurantsKind, id);
   }
 
@@ -63,7 +63,7 @@ export class _FoodAndDrinks {
     notes: string,
     id: number,
     guests: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return bookFacility(this.ctx, restaurantsKind, { time, date, notes, id, guests });
   }
 }

@@ -2,7 +2,7 @@ import { debugLog, longBanner, shortBanner } from '../../debugLog';
 import { ratingAnswers, Ratings } from '../ratings/Ratings';
 import { API, type ApiContext } from './ApiContext';
 import { responseText, serverOperation } from './failureStyles';
-import { ServerAsyncResult } from './ServerAsyncResult';
+import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 const RATINGS_PATH = `${API}ratings`;
 const SEND_ERROR_BANNER = longBanner('Send ratings', 'Error');
@@ -11,7 +11,7 @@ export class _Ratings {
   constructor(protected readonly ctx: ApiContext) {}
 
   /** The hotel's rating form; a failure hands over the response itself as `error`. */
-  getRatings(): Promise<ServerAsyncResult<Ratings>> {
+  getRatings(): Promise<AsyncResult<Ratings>> {
     return serverOperation<Ratings>({
       typeName: 'Ratings',
       style: 'response',
@@ -25,13 +25,13 @@ export class _Ratings {
   }
 
   /** Sends the scored answers; with nothing scored no request goes out and `data` is false. */
-  async sendRating(ratings: Ratings): Promise<ServerAsyncResult<boolean>> {
+  async sendRating(ratings: Ratings): Promise<AsyncResult<boolean>> {
     const answers = ratingAnswers(ratings);
     if (Object.keys(answers).length === 0) {
       debugLog(SEND_ERROR_BANNER, 'Empty Rating');
       const nothing = new ServerAsyncResult<boolean>('bool');
       nothing.data = false;
-      return nothing;
+      return asAsyncResult(nothing);
     }
     return serverOperation<boolean>({
       typeName: 'bool',

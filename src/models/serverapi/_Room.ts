@@ -9,7 +9,7 @@ import {
   type HttpFailure,
 } from './failureStyles';
 import { housekeepingBody, maintenanceBody } from './serviceRequests';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 import { _RoomMinibar } from './_RoomMinibar';
 
 const HOUSEKEEPING_PATH = `${API}housekeeping-requests`;
@@ -22,7 +22,7 @@ const logFailure = (failure: HttpFailure) => [responseText(failure.response)];
 
 /** Room area: the minibar (inherited) and the housekeeping and maintenance requests. */
 export class _Room extends _RoomMinibar {
-  getHousekeeping(): Promise<ServerAsyncResult<Facility>> {
+  getHousekeeping(): Promise<AsyncResult<Facility>> {
     return this.loadServiceForm({
       style: 'response',
       resultBanner: '=-=-=-=-=-=-=-= Get HousekeepingValues  Result =-=-=-=-=-=-=-=-=',
@@ -32,7 +32,7 @@ export class _Room extends _RoomMinibar {
     });
   }
 
-  getMaintenanceCategories(): Promise<ServerAsyncResult<Facility>> {
+  getMaintenanceCategories(): Promise<AsyncResult<Facility>> {
     return this.loadServiceForm({
       style: 'status',
       resultBanner: '=-=-=-=-=-=-=-= Get maintenance  Result =-=-=-=-=-=-=-=-=',
@@ -42,7 +42,7 @@ export class _Room extends _RoomMinibar {
     });
   }
 
-  sendHousekeepingRequest(items: CategoryItem[]): Promise<ServerAsyncResult<boolean>> {
+  sendHousekeepingRequest(items: CategoryItem[]): Promise<AsyncResult<boolean>> {
     return this.sendServiceForm({
       style: 'responseText',
       resultBanner: shortBanner('Send Housekeeping Request', 'Result'),
@@ -52,7 +52,7 @@ export class _Room extends _RoomMinibar {
     });
   }
 
-  sendMaintenanceRequest(items: CategoryItem[]): Promise<ServerAsyncResult<boolean>> {
+  sendMaintenanceRequest(items: CategoryItem[]): Promise<AsyncResult<boolean>> {
     return this.sendServiceForm({
       style: 'status',
       resultBanner: shortBanner('Send Maintenance Request', 'Result'),

@@ -3,13 +3,13 @@ import { asObject, reqList } from '../json';
 import { AroundTheAreaMarkersByType } from '../thingsToDo/AroundTheAreaMarkersByType';
 import { API, type ApiContext } from './ApiContext';
 import { responseText, serverOperation } from './failureStyles';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 export class _ThingsToDoApi {
   constructor(protected readonly ctx: ApiContext) {}
 
   /** The categories of places around the hotel, in the server's order. */
-  getAroundTheArea(): Promise<ServerAsyncResult<AroundTheAreaMarkersByType[]>> {
+  getAroundTheArea(): Promise<AsyncResult<AroundTheAreaMarkersByType[]>> {
     return serverOperation<AroundTheAreaMarkersByType[]>({
       typeName: 'List<AroundTheAreaMarkersByType>',
       style: 'status',

@@ -1,5 +1,5 @@
 import { longBanner, shortBanner } from '../../debugLog';
-import type { MapPosition } from '../../notifiers/UserNotifier';
+import type { MapPosition } from '../MapPosition';
 import { Directions } from '../transfers/Directions';
 import { Transfers } from '../transfers/Transfers';
 import { asObject, reqList } from '../json';
@@ -7,7 +7,7 @@ import { API, type ApiContext } from './ApiContext';
 import { responseText, serverOperation } from './failureStyles';
 import { getModel } from './getModel';
 import { doubleText } from './jsonText';
-import { ServerAsyncResult } from './ServerAsyncResult';
+import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 const TRANSFERS_PATH = `${API}transfers`;
 const DIRECTIONS_PATH = '/maps/api/directions/json';
@@ -21,7 +21,7 @@ const position = (p: MapPosition) => `${doubleText(p.latitude)},${doubleText(p.l
 export class _Transfers {
   constructor(protected readonly ctx: ApiContext) {}
 
-  getTransfers(): Promise<ServerAsyncResult<Transfers>> {
+  getTransfers(): Promise<AsyncResult<Transfers>> {
     return getModel(this.ctx, {
       name: 'Get Transfers',
       typeName: 'Transfers',
@@ -42,7 +42,7 @@ export class _Transfers {
     passengers: number,
     vehicleId: number,
     spotId: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     const body = {
       spot_id: spotId,
       from_hotel: fromHotel,
@@ -69,7 +69,7 @@ export class _Transfers {
   async getDirections(
     destination: MapPosition,
     origin: MapPosition,
-  ): Promise<ServerAsyncResult<Directions>> {
+  ): Promise<AsyncResult<Directions>> {
     const { settings, platform, client } = this.ctx;
     const key = platform === 'ios' ? settings.directionsKeyIos : settings.directionsKeyAndroid;
     const answer = await serverOperation<{ body: unknown }>({
@@ -103,6 +103,6 @@ export class _Transfers {
     } else {
       result.data = Directions.fromMap(answer.data.body);
     }
-    return result;
+    return asAsyncResult(result);
   }
 }

@@ -12,7 +12,7 @@ import {
   type FormFields,
   type UploadFile,
 } from './multipart';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 const SIGN_IN_PATH = `${API}user/device-token/from-reservation-code`;
 
@@ -26,7 +26,7 @@ export class _User {
   ) {}
 
   /** Signs in by reservation code; on success the client carries the new bearer token. */
-  async login(reservationCode: string): Promise<ServerAsyncResult<string>> {
+  async login(reservationCode: string): Promise<AsyncResult<string>> {
     const name = await this.ctx.readDeviceModel();
     debugLog('=-=-=-=-=-=-=-=-=-= Base Url =-=-=-=-=-=-=-=-=-=-=', this.ctx.client.baseUrl);
     let token: string | undefined;
@@ -62,7 +62,7 @@ export class _User {
    * The guest's user information. The header is set first, whatever the outcome, so every later
    * request carries this token.
    */
-  async info(token: string, now?: () => Date): Promise<ServerAsyncResult<UserInfo>> {
+  async info(token: string, now?: () => Date): Promise<AsyncResult<UserInfo>> {
     this.updateAuth(`Bearer ${token}`);
     return serverOperation<UserInfo>({
       typeName: 'UserInfo',
@@ -114,7 +114,7 @@ export class _User {
     avatar: string | UploadFile | null | undefined,
     mobile: string,
     progress: BehaviorSubject<number>,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     const fields: FormFields = [['email', email]];
     if (mobile !== '') fields.push(['mobile', mobile]);
     if (address !== '') fields.push(['address', address]);
@@ -142,19 +142,19 @@ export class _User {
   }
 
   /** Asks for the WiFi details by e-mail. */
-  sendEmail(email: string): Promise<ServerAsyncResult<boolean>> {
+  sendEmail(email: string): Promise<AsyncResult<boolean>> {
     return this.confirm('WIFI EMAIL', `${API}user/email`, { email });
   }
 
   /** Asks the server for the room key of the lock account with this verification id. */
-  tesaCreateKey(verificationId: string): Promise<ServerAsyncResult<boolean>> {
+  tesaCreateKey(verificationId: string): Promise<AsyncResult<boolean>> {
     return this.confirm('Tesa Create Key', `${API}reservation/checkin`, {
       tesa_verification_id: verificationId,
     });
   }
 
   /** The lock service's verification data; only its banner reaches the log. */
-  tesaProfile(): Promise<ServerAsyncResult<TesaProfile>> {
+  tesaProfile(): Promise<AsyncResult<TesaProfile>> {
     return serverOperation<TesaProfile>({
       typeName: 'TesaProfile',
       style: 'status',
@@ -176,7 +176,7 @@ export class _User {
     name: string,
     path: string,
     body: Record<string, unknown>,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return serverOperation<boolean>({
       typeName: 'bool',
       style: 'bodyCodeAsError',

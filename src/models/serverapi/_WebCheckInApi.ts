@@ -4,7 +4,7 @@ import { API, type ApiContext } from './ApiContext';
 import { checkinForm } from './checkinForm';
 import { responseText, serverOperation } from './failureStyles';
 import { buildFormData, progressFraction } from './multipart';
-import { ServerAsyncResult } from './ServerAsyncResult';
+import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 const PEOPLE_PATH = `${API}reservation/people`;
 
@@ -20,7 +20,7 @@ export class _WebCheckInApi {
   constructor(protected readonly ctx: ApiContext) {}
 
   /** The check-in as the hotel holds it, to prefill a resubmission. */
-  getCheckinDetails(): Promise<ServerAsyncResult<CheckinUser>> {
+  getCheckinDetails(): Promise<AsyncResult<CheckinUser>> {
     return serverOperation<CheckinUser>({
       typeName: 'CheckinUser',
       style: 'status',
@@ -35,14 +35,14 @@ export class _WebCheckInApi {
   async sendChecking(
     user: CheckinUser,
     progress: ProgressSink,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     const form = checkinForm(user);
     if (form.missingPhotos.length > 0) {
       // The hotel cannot check a document it never saw: fail here instead of sending half a form.
       debugLog(SEND_ERROR_BANNER, `Missing document photos: ${form.missingPhotos.join(', ')}`);
       const result = new ServerAsyncResult<boolean>('bool');
       result.errorCode = UNKNOWN_CHECKIN_ERROR;
-      return result;
+      return asAsyncResult(result);
     }
     for (const [name, value] of form.fields) {
       if (name.startsWith('passport_file[') && typeof value !== 'string')

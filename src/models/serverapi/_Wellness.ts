@@ -15,17 +15,17 @@ import {
   spaKind,
   yogaKind,
 } from './facilityFamily';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 /** Spa, fitness and yoga: their lists, details and bookings. */
 export class _Wellness {
   constructor(protected readonly ctx: ApiContext) {}
 
-  getAvailableSpa(): Promise<ServerAsyncResult<Spa>> {
+  getAvailableSpa(): Promise<AsyncResult<Spa>> {
     return getFacilities(this.ctx, spaKind);
   }
 
-  getSpa(id: number): Promise<ServerAsyncResult<SpaWithDetails>> {
+  getSpa(id: number): Promise<AsyncResult<SpaWithDetails>> {
     return getFacilityDetails(this.ctx, spaKind, id);
   }
 
@@ -36,15 +36,15 @@ export class _Wellness {
     notes: string,
     id: number,
     guests: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return bookFacility(this.ctx, spaKind, { time, date, notes, id, guests });
   }
 
-  getAvailableFitness(): Promise<ServerAsyncResult<Fitness>> {
+  getAvailableFitness(): Promise<AsyncResult<Fitness>> {
     return getFacilities(this.ctx, fitnessKind);
   }
 
-  getFitness(id: number): Promise<ServerAsyncResult<FitnessWithDetails>> {
+  getFitness(id: number): Promise<AsyncResult<FitnessWithDetails>> {
     return getFacilityDetails(this.ctx, fitnessKind, id);
   }
 
@@ -54,15 +54,15 @@ export class _Wellness {
     notes: string,
     id: number,
     guests: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return bookFacility(this.ctx, fitnessKind, { time, date, notes, id, guests });
   }
 
-  getAvailableYoga(): Promise<ServerAsyncResult<Yoga>> {
+  getAvailableYoga(): Promise<AsyncResult<Yoga>> {
     return getFacilities(this.ctx, yogaKind);
   }
 
-  getYoga(id: number): Promise<ServerAsyncResult<YogaWithDetails>> {
+  getYoga(id: number): Promise<AsyncResult<YogaWithDetails>> {
     return getFacilityDetails(this.ctx, yogaKind, id);
   }
 
@@ -72,7 +72,7 @@ export class _Wellness {
     notes: string,
     id: number,
     guests: number,
-  ): Promise<ServerAsyncResult<boolean>> {
+  ): Promise<AsyncResult<boolean>> {
     return bookFacility(this.ctx, yogaKind, { time, date, notes, id, guests });
   }
 }

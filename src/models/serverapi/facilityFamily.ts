@@ -15,7 +15,7 @@ import { asObject } from '../json';
 import { API, type ApiContext } from './ApiContext';
 import { serverOperation } from './failureStyles';
 import { getModel, type ModelReader } from './getModel';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 export type FacilityKind<L, D> = {
   /** Under the API prefix; details and bookings add "/" and the facility's id. */
@@ -83,7 +83,7 @@ export const yogaKind: FacilityKind<Yoga, YogaWithDetails> = {
 export function getFacilities<L, D>(
   ctx: ApiContext,
   kind: FacilityKind<L, D>,
-): Promise<ServerAsyncResult<L>> {
+): Promise<AsyncResult<L>> {
   return getModel(ctx, {
     name: kind.names.list,
     typeName: kind.types.list,
@@ -96,7 +96,7 @@ export function getFacilityDetails<L, D>(
   ctx: ApiContext,
   kind: FacilityKind<L, D>,
   id: number,
-): Promise<ServerAsyncResult<D>> {
+): Promise<AsyncResult<D>> {
   return getModel(ctx, {
     name: kind.names.details,
     typeName: kind.types.details,
@@ -116,7 +116,7 @@ export function bookFacility<L, D>(
   ctx: ApiContext,
   kind: FacilityKind<L, D>,
   booking: { time: string; date: string; notes: string; id: number; guests: number },
-): Promise<ServerAsyncResult<boolean>> {
+): Promise<AsyncResult<boolean>> {
   const body = {
     date: booking.date,
     time: booking.time,

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { debugLog } from '../../debugLog';
-import { ServerAsyncResult } from './ServerAsyncResult';
+import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 /**
  * How an operation reports an HTTP failure:
@@ -116,7 +116,7 @@ export type OperationSpec<T> = {
  * The shape every area operation shares: send once, log, parse or map the HTTP failure by its
  * style. Errors that are not HTTP failures (a bad success body, a bug) reach the caller.
  */
-export async function serverOperation<T>(spec: OperationSpec<T>): Promise<ServerAsyncResult<T>> {
+export async function serverOperation<T>(spec: OperationSpec<T>): Promise<AsyncResult<T>> {
   const result = new ServerAsyncResult<T>(spec.typeName);
   let response: AxiosResponse;
   try {
@@ -127,9 +127,9 @@ export async function serverOperation<T>(spec: OperationSpec<T>): Promise<Server
     debugLog(spec.errorBanner, ...(spec.logError ? spec.logError(failure) : [failure.body ?? 'null']));
     applyFailureStyle(result, spec.style, failure);
     spec.onFailure?.(result, failure);
-    return result;
+    return asAsyncResult(result);
   }
   debugLog(spec.resultBanner, ...(spec.logResult ? spec.logResult(response.data) : [response.data]));
   result.data = spec.parse(response.data);
-  return result;
+  return asAsyncResult(result);
 }

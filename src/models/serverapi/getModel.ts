@@ -1,7 +1,7 @@
 import { longBanner, shortBanner } from '../../debugLog';
 import type { ApiContext } from './ApiContext';
 import { serverOperation, type HttpFailure } from './failureStyles';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 /** A model class whose reader makes relative links absolute with the server's origin. */
 export type ModelReader<T> = { fromJson(json: unknown, baseUrl: string): T };
@@ -17,7 +17,7 @@ export type GetModel<T> = {
 };
 
 /** GET one answer and read it into its model; an HTTP failure gives its status as `errorCode`. */
-export function getModel<T>(ctx: ApiContext, get: GetModel<T>): Promise<ServerAsyncResult<T>> {
+export function getModel<T>(ctx: ApiContext, get: GetModel<T>): Promise<AsyncResult<T>> {
   return serverOperation<T>({
     typeName: get.typeName,
     style: 'status',

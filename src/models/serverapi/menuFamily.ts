@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 
 import { longBanner, shortBanner } from '../../debugLog';
-import type { OrderCartNotifier } from '../../notifiers/OrderCartNotifier';
+import type { OrderCart } from '../cart/OrderCart';
 import { orderItemsJson } from '../cart/OrderItemCart';
 import {
   ForYourRoom,
@@ -17,7 +17,7 @@ import { API, type ApiContext } from './ApiContext';
 import { serverOperation } from './failureStyles';
 import { getModel, type ModelReader } from './getModel';
 import { encodeJson, JsonDouble } from './jsonText';
-import type { ServerAsyncResult } from './ServerAsyncResult';
+import type { AsyncResult } from './ServerAsyncResult';
 
 type Members = Record<string, unknown>;
 
@@ -33,9 +33,9 @@ export type MenuFlow<L, D> = {
   /** What the list's Error banner is followed by. */
   listErrorDetail: 'description' | 'body';
   /** Members that open the order body, before "plates". */
-  leading: (cart: OrderCartNotifier) => Members;
+  leading: (cart: OrderCart) => Members;
   /** Members that close the order body, after "items". */
-  trailing: (cart: OrderCartNotifier, ctx: ApiContext) => Members;
+  trailing: (cart: OrderCart, ctx: ApiContext) => Members;
 };
 
 const none = () => ({});
@@ -90,7 +90,7 @@ export const minibarFlow: MenuFlow<Minibar, MinibarMenuWithDetails> = {
 export function getMenus<L, D>(
   ctx: ApiContext,
   flow: MenuFlow<L, D>,
-): Promise<ServerAsyncResult<L>> {
+): Promise<AsyncResult<L>> {
   return getModel(ctx, {
     name: flow.names.list,
     typeName: flow.types.list,
@@ -105,7 +105,7 @@ export function getMenuDetails<L, D>(
   ctx: ApiContext,
   flow: MenuFlow<L, D>,
   id: number,
-): Promise<ServerAsyncResult<D>> {
+): Promise<AsyncResult<D>> {
   return getModel(ctx, {
     name: flow.names.details,
     typeName: flow.types.details,
@@ -121,10 +121,10 @@ export function getMenuDetails<L, D>(
 export async function orderFromMenu<L, D>(
   ctx: ApiContext,
   flow: MenuFlow<L, D>,
-  cart: OrderCartNotifier,
+  cart: OrderCart,
   plates: number | undefined,
   menuId: number,
-): Promise<ServerAsyncResult<boolean>> {
+): Promise<AsyncResult<boolean>> {
   const body = encodeJson({
     ...flow.leading(cart),
     ...(plates !== undefined ? { plates } : {}),

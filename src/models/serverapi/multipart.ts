@@ -1,20 +1,13 @@
+import { fileNameOf, type UploadFile } from '../../platform/imagePicker/uploadFile';
 import type { PlatformOS } from './ApiContext';
 
-/** A file to upload: a local file URI (phone, or a blob:/data: URI on the web) or a Blob. */
-export type UploadFile =
-  | { uri: string; name: string; type?: string }
-  | { blob: Blob; name: string; type?: string };
+export { fileNameOf, type UploadFile };
 
 export type FormValue = string | UploadFile;
 
 /** Fields in the order they are to be sent. */
 export type FormFields = [name: string, value: FormValue][];
 
-/** The file's own name: the last segment of a path or URI. */
-export function fileNameOf(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
-}
 
 function guessType(name: string): string {
   const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();

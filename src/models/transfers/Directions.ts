@@ -1,6 +1,6 @@
 import { decode } from '@googlemaps/polyline-codec';
 
-import type { MapPosition } from '../../notifiers/UserNotifier';
+import type { MapPosition } from '../MapPosition';
 import { asObject, reqList, reqNum, reqObject, reqString, type JsonObject } from '../json';
 
 function checkBounds(route: JsonObject): void {

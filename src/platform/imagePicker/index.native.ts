@@ -5,7 +5,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import { fileNameOf } from '../../models/serverapi/multipart';
+import { fileNameOf } from './uploadFile';
 import type { ImagePicker, PickedImage } from './types';
 
 export type { ImagePicker, ImageSource, PickedImage } from './types';

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../models/serverapi/multipart';
+import type { UploadFile } from './uploadFile';
 
 /** One picked picture: something to show now and to upload later. */
 export type PickedImage = {

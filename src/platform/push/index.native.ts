@@ -41,6 +41,9 @@ function deliver(listener: (m: PushMessage) => unknown) {
   };
 }
 
+/** Firebase delivers messages on the phone; it never needs the hotel server's token. */
+export function connectServerAuthorization(_source: () => string | null): void {}
+
 export const pushMessaging: PushMessaging = {
   // The default app is set up natively from the installed app's configuration.
   initializeDefaultApp: async () => getApp().name,

@@ -1,4 +1,4 @@
-import { isObject } from '../../models/json';
+import { isObject } from '../../base/isObject';
 import type { PushMessage } from './types';
 
 function optText(v: unknown): string | undefined {

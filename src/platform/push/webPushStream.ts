@@ -1,5 +1,5 @@
 import { debugLog } from '../../debugLog';
-import { isObject } from '../../models/json';
+import { isObject } from '../../base/isObject';
 import { toPushMessage } from './pushMessage';
 import type { PushMessage, PushMessaging } from './types';
 

@@ -1,5 +1,5 @@
 import { TessaOpenResult, type SiteCard, type TessaLocksPlugin } from '../../../TessaLocksPlugin';
-import { ChangeNotifier } from '../../notifiers/ChangeNotifier';
+import { ChangeNotifier } from '../../base/ChangeNotifier';
 import type { LocationAccess, LocationPermission } from '../../platform/location';
 
 /** The location dialog comes back this long after it closed; settings are polled as often. */

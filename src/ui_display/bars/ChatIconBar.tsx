@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '../../i18n';
 import { PageName } from '../../enums/PageName';
 import type { HotelUi } from '../../models/HotelUi';
 import { CORAL } from '../colors';
@@ -26,7 +27,7 @@ export function ChatIconBar({ ui }: { ui: HotelUi }) {
       radius={24}
       color="#FFFFFF"
       onPress={() => void openChat()}
-      accessibilityLabel="Unread chat messages"
+      accessibilityLabel={tr('a11yUnreadChat')}
       testID="chat-indicator"
       style={styles.button}
     >

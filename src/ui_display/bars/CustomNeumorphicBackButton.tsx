@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRoot } from '../../main/AppProviders';
+import { tr } from '../../i18n';
+import { SILVER, SOFT_GREY, WHITE } from '../colors';
+import { useRoot } from '../../notifiers/roots';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { pop, popToTop } from '../navigation';
 import { FadingShadow } from '../neumorphic/Neumorphic';
@@ -10,14 +12,14 @@ import { BACK_BUTTON_WAIT_MS, UiDisplay } from '../UiDisplay';
 import { SvgAsset } from '../views/SvgAsset';
 import { homeEntry } from './goHome';
 
-const DISC = '#F4F4F4';
+const DISC = SOFT_GREY;
 const TAP_AREA = 50;
 const DISC_INSET = 10;
 const ICON_INSET = 8;
 const LOOK_CHANGE_MS = 100;
 const RAISED_SHADOWS: BoxShadows = [
-  { offsetX: 2, offsetY: 2, blurRadius: 5, spreadDistance: 0.5, color: '#BDBDBD' },
-  { offsetX: -1, offsetY: -1, blurRadius: 2, spreadDistance: 1, color: '#FFFFFF' },
+  { offsetX: 2, offsetY: 2, blurRadius: 5, spreadDistance: 0.5, color: SILVER },
+  { offsetX: -1, offsetY: -1, blurRadius: 2, spreadDistance: 1, color: WHITE },
 ];
 
 /**
@@ -80,7 +82,7 @@ export function CustomNeumorphicBackButton({ ui, testID = 'back-button' }: BackB
       onPress={press.onPress}
       onLongPress={press.onLongPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={tr('back')}
       testID={testID}
       style={styles.tapArea}
     >
@@ -106,7 +108,7 @@ export function CustomNeumorphicBackButtonGoHome({
       android_ripple={{ borderless: true, radius: TAP_AREA / 2 }}
       style={({ pressed }) => [styles.tapArea, pressed && styles.highlight]}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={tr('back')}
       testID={testID}
     >
       <BackDisc ui={ui} isRaised={press.isRaised} />

@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useRoot } from '../../main/AppProviders';
+import { tr } from '../../i18n';
+import { useRoot } from '../../notifiers/roots';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { LogoImage } from '../../platform/networkImage';
 import { showDrawer } from '../drawer/showDrawer';
 import { popToTop } from '../navigation';
 import { MenuGlyph } from '../views/icons';
-import { LOGO_HEIGHT_SHARE } from './barSizes';
 import { ChatIconBar } from './ChatIconBar';
 import { homeEntry } from './goHome';
 
-export { LOGO_HEIGHT_SHARE } from './barSizes';
+/** The top bar's logo box is this share of the screen height. */
+export const LOGO_HEIGHT_SHARE = 0.084;
 const LOGO_ASPECT = 3;
 
 export type LogoDefaultProps = {
@@ -35,7 +36,7 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
       <Pressable
         onPress={goHome}
         accessibilityRole="button"
-        accessibilityLabel="Home"
+        accessibilityLabel={tr('home')}
         testID="hotel-logo"
       >
         <LogoImage
@@ -48,7 +49,7 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
         <Pressable
           onPress={() => void showDrawer(page, ui)}
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={tr('menu')}
           testID="drawer-menu-button"
           hitSlop={8}
           style={styles.menu}

@@ -2,12 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { DARK_TEAL } from '../colors';
+import { CLAY_SHADOW, DARK_TEAL, DEEP_TEAL, SOFT_GREY } from '../colors';
 import { clayShadows, dropShadow } from '../neumorphic/softShadow';
 import { MENU_ITEM_OUTLINE_OVERHANG, menuItemViewContainerPath } from './menuItemViewContainer';
 
-const DEEP_TEAL = '#0B3C42';
-const CARD = '#F4F4F4';
+const CARD = SOFT_GREY;
 const TAB_SHADOW = dropShadow(0.45, [0, 0], 5);
 /** Room around the outline for its edge shades. */
 const EDGE = 2;
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     backgroundColor: CARD,
     borderRadius: 24,
-    boxShadow: clayShadows('#D6D6D6', 40, 1),
+    boxShadow: clayShadows(CLAY_SHADOW, 40, 1),
   },
   upBarsCard: {
     marginHorizontal: 15,

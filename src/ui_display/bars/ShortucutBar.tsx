@@ -3,9 +3,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { PageName } from '../../enums/PageName';
 import { tr } from '../../i18n';
-import { useRoot } from '../../main/AppProviders';
+import { useRoot } from '../../notifiers/roots';
 import type { HotelUi } from '../../models/HotelUi';
-import { TEAL, WHITE } from '../colors';
+import { SWITCH_TRACK_OFF, TEAL, WHITE } from '../colors';
 import { UiDisplay } from '../UiDisplay';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
 
@@ -58,7 +58,7 @@ export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
           value={iAmShortcut}
           onValueChange={onChange}
           thumbColor={WHITE}
-          trackColor={{ true: TEAL, false: '#C8C8C8' }}
+          trackColor={{ true: TEAL, false: SWITCH_TRACK_OFF }}
           {...WEB_ON_THUMB}
           style={styles.switch}
           accessibilityLabel={tr('shortcut')}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { PageName } from '../../enums/PageName';
 import { tr } from '../../i18n';
-import { useRoot, type RootObjects } from '../../main/AppProviders';
+import { useRoot, type RootObjects } from '../../notifiers/roots';
 import { HotelShortcuts } from '../../models/HotelShortcuts';
 import { HotelUi } from '../../models/HotelUi';
 import { captureDebugLog } from '../../testing/debugLogCapture';

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../i18n';
-import { useRoot } from '../../main/AppProviders';
-import { UiScrollBehavior } from '../../main/theme';
+import { useRoot } from '../../notifiers/roots';
+import { UiScrollBehavior } from '../theme';
 import type { ReservationStatus } from '../../models/CheckingStatus';
 import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../../models/HotelUi';
 import { pushMessaging } from '../../platform/push';
 import { useServerApi } from '../../mixins/useServerApi';
 import { LogoImage } from '../../platform/networkImage';
-import { CORAL, DARK_TEAL } from '../colors';
+import { CORAL, DARK_TEAL, SOFT_GREY } from '../colors';
 import { NeumorphicButton } from '../neumorphic/Neumorphic';
 import { UiDisplay } from '../UiDisplay';
 import { CloseGlyph, InfoOutlineGlyph } from '../views/icons';
@@ -28,7 +28,7 @@ import {
 } from './drawerLayout';
 import { logout } from './logout';
 
-const PAGE = '#F4F4F4';
+const PAGE = SOFT_GREY;
 
 /** What a drawer does on each tap; the two variants differ here. */
 export type DrawerActions = {
@@ -208,11 +208,10 @@ function Footer({
   tap: (action: () => unknown) => Promise<void>;
 }) {
   const db = useRoot('db');
-  const userNotifier = useRoot('userNotifier');
   const serverApi = useServerApi();
   const onLogout = () =>
     void tap(() =>
-      logout({ db, serverApi, userNotifier, deletePushToken: () => pushMessaging.deleteToken() }),
+      logout({ db, serverApi, deletePushToken: () => pushMessaging.deleteToken() }),
     );
   return (
     <View style={{ height }} testID="drawer-footer">
@@ -289,7 +288,7 @@ export function DrawerPage({
         <Pressable
           onPress={actions.logo}
           accessibilityRole="button"
-          accessibilityLabel="Home"
+          accessibilityLabel={tr('home')}
           testID="drawer-logo"
         >
           <LogoImage

@@ -7,7 +7,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { tr } from '../../i18n';
 import { Login } from '../../login/Login';
-import { useRoot } from '../../main/AppProviders';
+import { useRoot } from '../../notifiers/roots';
 import { ReservationStatus } from '../../models/CheckingStatus';
 import { TOKEN_ENTRY } from '../../models/Db';
 import { HotelMainMenu } from '../../models/HotelMainMenu';
@@ -184,7 +184,6 @@ describe('logout', () => {
     const shell = await renderShell({ serverApi: api, firstPage: <Probe /> });
     const record = User.fromUserInfo(token, true, 'BRV-INHOUSE', info);
     await shell.db.saveUser(JSON.stringify(record.toJson()));
-    shell.userNotifier.updateAuthHeader(api.getAuthToken());
     await act(() => showDrawer(tr('home'), hotelUiFromUserInfo(info, null)));
     flushTimers();
     return { ...shell, api, token, record };
@@ -204,7 +203,7 @@ describe('logout', () => {
   };
 
   it('marks the record logged out, forgets the token everywhere and leaves only the sign-in screen', async () => {
-    const { screen, db, api, userNotifier, record, token } = await signedInGuest();
+    const { screen, db, api, record, token } = await signedInGuest();
     await tapLogout(screen);
     await waitFor(() => expect(onlyLogin()).toBe(true));
     flushTimers();
@@ -212,7 +211,7 @@ describe('logout', () => {
     const saved = JSON.parse((await db.getUser())!);
     expect(saved).toEqual({ ...record.toJson(), amILoggedin: false, authToken: null });
     expect(await SecureStore.getItemAsync(TOKEN_ENTRY)).toBeNull();
-    expect(userNotifier.authHeader).toBeUndefined();
+    expect(api.authHeaders()).toBeUndefined();
     expect(api.getAuthToken()).toBe('');
     expect(deleteToken).toHaveBeenCalled();
     expect(log.join('\n')).toContain('amILoggedin: false');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { PageName } from '../../enums/PageName';
-import { useRoot } from '../../main/AppProviders';
+import { useRoot } from '../../notifiers/roots';
 import type { HotelUi } from '../../models/HotelUi';
 import { homeEntry } from '../bars/goHome';
 import { useContextX } from '../ContextX';

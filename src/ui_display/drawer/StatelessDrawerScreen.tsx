@@ -2,7 +2,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../debugLog';
 import { PageName } from '../../enums/PageName';
-import { useRoot } from '../../main/AppProviders';
+import { useRoot } from '../../notifiers/roots';
 import type { HotelUi } from '../../models/HotelUi';
 import { homeEntry } from '../bars/goHome';
 import { useContextX } from '../ContextX';

@@ -2,33 +2,25 @@ import { debugLog } from '../../debugLog';
 import type { Db } from '../../models/Db';
 import type { ServerApi } from '../../models/serverapi/ServerApi';
 import { User } from '../../models/User';
-import type { UserNotifier } from '../../notifiers/UserNotifier';
 import { captureException } from '../../platform/crashReports';
 import { defaultPageRoute, replaceAll } from '../navigation';
-
-// Required when used, not at load: the sign-in screen leads to the home screen, whose top bar
-// leads back to this drawer, and that cycle must not run while the modules load.
-function signInScreen(): typeof import('../../login/Login').Login {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../../login/Login') as typeof import('../../login/Login')).Login;
-}
+import { pageTable } from '../pageTable';
 
 export type LogoutDeps = {
   db: Pick<Db, 'getUser' | 'saveUser' | 'clearToken'>;
   serverApi: Pick<ServerApi, 'clearAuth'>;
-  userNotifier: Pick<UserNotifier, 'clearAuthHeader'>;
   deletePushToken: () => Promise<void>;
 };
 
-/** The saved record marked as logged out and without its token; false when there was none to mark. */
+/** The saved record marked as logged out, its token deleted; false when there was none to mark. */
 async function markLoggedOut(db: LogoutDeps['db']): Promise<boolean> {
   const text = await db.getUser();
   if (text === null) return false;
   const user = User.fromSavedJson(JSON.parse(text));
   user.amILoggedin = false;
-  // Saving without a token deletes it from the secure store.
   user.authToken = undefined;
   await db.saveUser(JSON.stringify(user.toJson()));
+  await db.clearToken();
   debugLog(user.toString());
   return true;
 }
@@ -41,7 +33,6 @@ async function markLoggedOut(db: LogoutDeps['db']): Promise<boolean> {
 export async function logout(deps: LogoutDeps): Promise<void> {
   deps.deletePushToken().catch((e: unknown) => debugLog('push token not deleted', e));
   deps.serverApi.clearAuth();
-  deps.userNotifier.clearAuthHeader();
   try {
     if (!(await markLoggedOut(deps.db))) await deps.db.clearToken();
   } catch (e) {
@@ -49,6 +40,5 @@ export async function logout(deps: LogoutDeps): Promise<void> {
     captureException(e, 'logout: saved guest record');
     await deps.db.clearToken().catch((err: unknown) => captureException(err, 'logout: token'));
   }
-  const Login = signInScreen();
-  replaceAll(defaultPageRoute(<Login iComeFromLogout />));
+  replaceAll(defaultPageRoute(pageTable().signInPage({ iComeFromLogout: true })));
 }

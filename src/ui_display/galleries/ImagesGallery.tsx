@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TRACK } from '../colors';
 import { ServerImage } from '../views/ServerImage';
 import { EMPTY_DISC, PICTURE_SHADOW, Thumbnails } from './Thumbnails';
 
@@ -28,7 +29,7 @@ export function ImagesGallery({ imagesList }: { imagesList: readonly string[] })
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8, backgroundColor: '#FAFAFA', alignItems: 'center' },
+  box: { padding: 8, backgroundColor: TRACK, alignItems: 'center' },
   large: { boxShadow: PICTURE_SHADOW },
   clip: { overflow: 'hidden' },
 });

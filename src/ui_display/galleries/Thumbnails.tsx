@@ -7,14 +7,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { UiScrollBehavior } from '../../main/theme';
+import { SILVER, SOFT_GREY } from '../colors';
+import { UiScrollBehavior } from '../theme';
 import { ServerImage } from '../views/ServerImage';
 
 const STRIP_HEIGHT_SHARE = 0.24;
 const THUMB_SHARE = 0.2;
-export const EMPTY_DISC = '#F4F4F4';
+export const EMPTY_DISC = SOFT_GREY;
 export const PICTURE_SHADOW: ViewStyle['boxShadow'] = [
-  { offsetX: 0, offsetY: 1.5, blurRadius: 4, spreadDistance: 1, color: '#BDBDBD' },
+  { offsetX: 0, offsetY: 1.5, blurRadius: 4, spreadDistance: 1, color: SILVER },
 ];
 
 export type ThumbnailsProps = {

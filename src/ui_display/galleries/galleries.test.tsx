@@ -30,7 +30,7 @@ const AUTH = { Authorization: 'Bearer 11|abc' };
 /** The view on a page of the shell, opened once the guest's header is known. */
 async function render(view: React.ReactElement) {
   const shell = await renderShell();
-  shell.userNotifier.updateAuthHeader(AUTH.Authorization);
+  shell.serverApi.updateAuth(AUTH.Authorization);
   act(() => replaceAll(defaultPageRoute(view)));
   flushTimers();
   return shell;

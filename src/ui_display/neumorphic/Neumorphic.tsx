@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { softShadowTheme } from '../../main/theme';
+import { softShadowTheme } from '../theme';
 import { isWeb } from '../../platform/detection';
 import { softShadows, type BoxShadows } from './softShadow';
 

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { softShadowTheme } from '../../main/theme';
+import { WHITE } from '../colors';
+import { softShadowTheme } from '../theme';
 
 export type BoxShadows = NonNullable<Exclude<ViewStyle['boxShadow'], string>>;
 
@@ -64,7 +65,7 @@ export function clayShadows(parentColor: string, depth: number, spread: number):
       offsetY: -offset,
       blurRadius: offset * 2,
       spreadDistance: spread,
-      color: withAlpha('#FFFFFF', 0.9),
+      color: withAlpha(WHITE, 0.9),
     },
   ];
 }

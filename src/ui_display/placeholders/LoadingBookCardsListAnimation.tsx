@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UiScrollBehavior } from '../../main/theme';
+import { UiScrollBehavior } from '../theme';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { Shimmer } from './Shimmer';
 import { Block, Disc, LIGHT_SHAPE, PLACEHOLDER_BACKGROUND } from './shapes';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UiScrollBehavior } from '../../main/theme';
+import { UiScrollBehavior } from '../theme';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { Shimmer } from './Shimmer';
 import { GREY_SHAPE, Pill, PLACEHOLDER_BACKGROUND } from './shapes';

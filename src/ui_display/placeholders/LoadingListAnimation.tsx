@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UiScrollBehavior } from '../../main/theme';
+import { UiScrollBehavior } from '../theme';
 import { Shimmer } from './Shimmer';
 import { Disc, GREY_SHAPE, Pill, PLACEHOLDER_BACKGROUND } from './shapes';
 

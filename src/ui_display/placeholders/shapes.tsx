@@ -1,8 +1,9 @@
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { LIGHT_GREY, SOFT_GREY, TRACK } from '../colors';
 
-export const GREY_SHAPE = '#E0E0E0';
-export const LIGHT_SHAPE = '#F4F4F4';
-export const PLACEHOLDER_BACKGROUND = '#FAFAFA';
+export const GREY_SHAPE = LIGHT_GREY;
+export const LIGHT_SHAPE = SOFT_GREY;
+export const PLACEHOLDER_BACKGROUND = TRACK;
 
 type ShapeProps = {
   width?: DimensionValue;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { delay } from '../../base/delay';
 import { debugLog } from '../../debugLog';
 import { tr } from '../../i18n';
 import { useOnContextReady } from '../../mixins/useOnContextReady';
@@ -36,8 +37,6 @@ import {
 /** The thank-you alert stays this long before it and the dialog close. */
 export const THANK_YOU_MS = 5000;
 const BACK_ARROW_WAIT_MS = 100;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Shows the rating dialog over the current screen; a tap beside it does not close it. */
 export function showRatingAlertDialog(
@@ -102,7 +101,7 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
       tr('thankForRating', [hotelName]),
       tr('submissionSuccessful'),
     );
-    void wait(THANK_YOU_MS).then(() => {
+    void delay(THANK_YOU_MS).then(() => {
       if (!handle.isOpen) return;
       alert.close();
       handle.close();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../../i18n';
 import { isAndroid } from '../../platform/detection';
-import { CORAL, DARK_TEAL, GREY, TEAL, WHITE } from '../colors';
+import { CORAL, DARK_TEAL, GREY, SOFT_GREY, TEAL, WHITE } from '../colors';
 import { FadingShadow, NeumorphicButton } from '../neumorphic/Neumorphic';
 import { softShadows } from '../neumorphic/softShadow';
 import { CloseGlyph } from '../views/icons';
@@ -11,7 +11,7 @@ import { SvgAsset } from '../views/SvgAsset';
 import { MAX_SCORE, scoreFigure } from './ratingFlow';
 import { ScoreSlider } from './ScoreSlider';
 
-const LIGHT = '#F4F4F4';
+const LIGHT = SOFT_GREY;
 const BACK_LOOK_MS = 100;
 
 export function Title({ text }: { text: string }) {

@@ -6,7 +6,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { TEAL } from '../colors';
+import { PALE_TEAL, TEAL } from '../colors';
 
 const THUMB = 22;
 const AREA_HEIGHT = 40;
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   track: {
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT,
-    backgroundColor: '#D5E6E8',
+    backgroundColor: PALE_TEAL,
     overflow: 'hidden',
   },
   fill: { height: TRACK_HEIGHT, backgroundColor: TEAL },

@@ -1,4 +1,3 @@
-import { useRoot } from '../../main/AppProviders';
 import { useServerApi } from '../../mixins/useServerApi';
 
 /**
@@ -18,9 +17,8 @@ export function headersForUrl(
   }
 }
 
-/** The request headers for server files, read from `UserNotifier` at each render. */
+/** The request headers for server files, asked of the server client, which owns the token. */
 export function useServerHeaders(): (url: string) => Record<string, string> | undefined {
-  const userNotifier = useRoot('userNotifier');
-  const { baseUrl } = useServerApi();
-  return (url) => headersForUrl(url, baseUrl, userNotifier.authHeader);
+  const serverApi = useServerApi();
+  return (url) => headersForUrl(url, serverApi.baseUrl, serverApi.authHeaders());
 }

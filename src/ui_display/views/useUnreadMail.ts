@@ -1,4 +1,4 @@
-import { useRoot } from '../../main/AppProviders';
+import { useRoot } from '../../notifiers/roots';
 
 /**
  * The unread-chat flag as the chat indicators show it: redrawn at every notification of

@@ -24,13 +24,14 @@ import { TransfersScreen } from '../transfers/TransfersScreen';
 import { FitnessScreen } from '../wellness/fitness/FitnessScreen';
 import { SpaScreen } from '../wellness/spa/SpaScreen';
 import { YogaScreen } from '../wellness/yoga/YogaScreen';
-import { contextXFor } from './ContextX';
-import { decidePage, NULL_PAGE_LOG } from './pageRouter';
+import { contextXFor } from '../ui_display/ContextX';
+import { NULL_PAGE_LOG } from '../ui_display/pageTable';
+import { decidePage } from './pageTable';
 
 // The chat screen stands in for any pushed page, as a bare page with a back button.
 jest.mock('../chat/ChatScreen', () => {
   const { PlaceholderPage } =
-    jest.requireActual<typeof import('./PlaceholderPage')>('./PlaceholderPage');
+    jest.requireActual<typeof import('../ui_display/PlaceholderPage')>('../ui_display/PlaceholderPage');
   return { ChatScreen: () => <PlaceholderPage title="Chat" testID="ChatScreen" /> };
 });
 

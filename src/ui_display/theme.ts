@@ -1,18 +1,19 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { BLACK, DISABLED_GREY, THEME_BLUE, THEME_CYAN, TRACK, WHITE } from './colors';
 
 /** The light soft-shadow theme, the only theme the app uses (dark mode included). */
 export const softShadowTheme = {
-  baseColor: '#FFFFFF',
-  accentColor: '#2196F3',
-  variantColor: '#00BCD4',
-  disabledColor: '#9E9E9E',
-  shadowLightColor: '#FFFFFF',
+  baseColor: WHITE,
+  accentColor: THEME_BLUE,
+  variantColor: THEME_CYAN,
+  disabledColor: DISABLED_GREY,
+  shadowLightColor: WHITE,
   shadowDarkColor: 'rgba(0, 0, 0, 0.54)',
   shadowLightColorEmboss: 'rgba(255, 255, 255, 0.6)',
   shadowDarkColorEmboss: 'rgba(0, 0, 0, 0.45)',
   borderColor: 'rgba(0, 0, 0, 0.2)',
   borderWidth: 0.3,
-  defaultTextColor: '#000000',
+  defaultTextColor: BLACK,
   depth: 10,
   intensity: 0.7,
   lightSource: { x: -1, y: -1 },
@@ -28,7 +29,7 @@ export const fontFamily = {
   extraBold: 'OpenSans_800ExtraBold',
 } as const;
 
-export const STATUS_BAR_BACKGROUND = '#FAFAFA';
+export const STATUS_BAR_BACKGROUND = TRACK;
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

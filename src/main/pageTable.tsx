@@ -1,24 +1,28 @@
 import type { ReactElement } from 'react';
 
-import { ChatScreen } from '../chat/ChatScreen';
 import { MyBookingsScreen } from '../bookings/MyBookingsScreen';
+import { ChatScreen } from '../chat/ChatScreen';
 import { PageName } from '../enums/PageName';
-import { ForYourRoomScreen } from '../food_and_drinks/for_your_room/ForYourRoomScreen';
-import { RestaurantsAndBarsScreen } from '../food_and_drinks/restaurant_and_bars/RestaurantsAndBarsScreen';
-import { SunbedOrderScreen } from '../food_and_drinks/sunbedOrder/SunbedOrderScreen';
-import { HotelInfoScreen } from '../hotelInfo/HotelInfoScreen';
+import { Login } from '../login/Login';
 import { ReservationStatus } from '../models/CheckingStatus';
 import type { HotelUi } from '../models/HotelUi';
 import { ProfileViewScreen } from '../profile/ProfileViewScreen';
-import { Housekeeping } from '../room/housekeeping/Housekeeping';
-import { Maintenance } from '../room/maintenance/Maintenance';
-import { MinibarScreen } from '../room/minibar/MinibarScreen';
-import { TesaLockScreen } from '../room/smartLocks/TesaLockScreen';
-import { TestScreen } from '../room/testpage/TestScreen';
-import { TransfersScreen } from '../transfers/TransfersScreen';
-import { FitnessScreen } from '../wellness/fitness/FitnessScreen';
-import { SpaScreen } from '../wellness/spa/SpaScreen';
-import { YogaScreen } from '../wellness/yoga/YogaScreen';
+import {
+  FitnessScreen,
+  ForYourRoomScreen,
+  HotelInfoScreen,
+  Housekeeping,
+  Maintenance,
+  MinibarScreen,
+  RestaurantsAndBarsScreen,
+  SpaScreen,
+  SunbedOrderScreen,
+  TesaLockScreen,
+  TestScreen,
+  TransfersScreen,
+  YogaScreen,
+} from '../subsystems';
+import type { PageDecision, PageTable } from '../ui_display/pageTable';
 
 type ScreenFor = (ui: HotelUi) => ReactElement;
 
@@ -42,13 +46,6 @@ export const PAGE_SCREENS: Partial<Record<PageName, ScreenFor>> = {
   [PageName.minibar]: (ui) => <MinibarScreen ui={ui} />,
 };
 
-export const NULL_PAGE_LOG = '=-=-=-=-=-=-=-=-=-=-= goToPage: null page  =-=-=-=-=-=-=-=-=-=-=';
-
-export type PageDecision =
-  | { kind: 'push'; element: ReactElement }
-  | { kind: 'dialog'; titleKey: string; messageKey: string }
-  | { kind: 'none' };
-
 /**
  * What `goToPage` does for a page name. The lock screen opens only while the guest is in house;
  * otherwise a dialog says why not.
@@ -65,3 +62,9 @@ export function decidePage(page: PageName, ui: HotelUi, reservationStatus: Reser
   const screen = PAGE_SCREENS[page];
   return screen ? { kind: 'push', element: screen(ui) } : { kind: 'none' };
 }
+
+/** The app's pages as the kit reaches them. */
+export const appPageTable: PageTable = {
+  decidePage,
+  signInPage: ({ iComeFromLogout }) => <Login iComeFromLogout={iComeFromLogout} />,
+};

@@ -1,0 +1,2 @@
+export { WebCheckIn } from '../../webCheckIn/WebCheckIn';
+export { WebCheckInResumbit } from '../../webCheckIn/WebCheckInResumbit';

@@ -1,0 +1,2 @@
+export { TesaLockScreen } from '../../room/smartLocks/TesaLockScreen';
+export { TestScreen } from '../../room/testpage/TestScreen';

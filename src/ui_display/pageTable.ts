@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+
+import type { PageName } from '../enums/PageName';
+import type { ReservationStatus } from '../models/CheckingStatus';
+import type { HotelUi } from '../models/HotelUi';
+
+export const NULL_PAGE_LOG = '=-=-=-=-=-=-=-=-=-=-= goToPage: null page  =-=-=-=-=-=-=-=-=-=-=';
+
+export type PageDecision =
+  | { kind: 'push'; element: ReactElement }
+  | { kind: 'dialog'; titleKey: string; messageKey: string }
+  | { kind: 'none' };
+
+/**
+ * What the kit needs of the app's screens without importing them: the page for a name and the
+ * sign-in page that logout leads to. The composition root installs it before the first render.
+ */
+export type PageTable = {
+  decidePage(page: PageName, ui: HotelUi, reservationStatus: ReservationStatus | undefined): PageDecision;
+  signInPage(options: { iComeFromLogout: boolean }): ReactElement;
+};
+
+let installed: PageTable | undefined;
+
+export function installPageTable(table: PageTable): void {
+  installed = table;
+}
+
+export function pageTable(): PageTable {
+  if (!installed) throw new Error('The app has not installed its page table');
+  return installed;
+}
