@@ -9,6 +9,7 @@ import { AppProviders, defaultRootFactories } from '../main/AppProviders';
 import { type RootFactories } from '../notifiers/roots';
 import { MyApp } from '../main/MyApp';
 import { Db } from '../models/Db';
+import { HotelShortcuts } from '../models/HotelShortcuts';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { User } from '../models/User';
 import { UserNotifier } from '../notifiers/UserNotifier';
@@ -36,12 +37,14 @@ export async function renderShell(options: ShellOptions = {}) {
   const db = await Db.create();
   const user = new User();
   const userNotifier = new UserNotifier();
+  const hotelShortcuts = new HotelShortcuts();
   const serverApi = options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
   const factories: RootFactories = {
     ...defaultRootFactories(db),
     serverApi: () => serverApi,
     user: () => user,
     userNotifier: () => userNotifier,
+    hotelShortcuts: () => hotelShortcuts,
   };
   const screen = render(
     <SafeAreaProvider>
@@ -55,5 +58,5 @@ export async function renderShell(options: ShellOptions = {}) {
     act(() => replaceAll(defaultPageRoute(page)));
     flushTimers();
   }
-  return { screen, db, user, userNotifier, serverApi };
+  return { screen, db, user, userNotifier, serverApi, hotelShortcuts };
 }

@@ -21,3 +21,13 @@ export const ERROR_RED = '#F44336';
 export const RESENDING_RED = '#DB3E33';
 export const THEME_BLUE = '#2196F3';
 export const THEME_CYAN = '#00BCD4';
+/** The lock screen's inner ring runs from this deep teal to two lighter ones. */
+export const LOCK_RING_DEEP = '#062A2E';
+export const LOCK_RING_LIGHT = '#3394A0';
+export const LOCK_RING_LIGHTER = '#3394A1';
+
+/** A "#rrggbb" token at the given opacity, as "#rrggbbaa". */
+export function withOpacity(colour: string, opacity: number): string {
+  const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
+  return colour + alpha.toString(16).padStart(2, '0');
+}

@@ -4,6 +4,7 @@ import arrowBack from '../../../assets/svg/arrow_back.svg';
 import chat from '../../../assets/svg/chat.svg';
 import error from '../../../assets/svg/error.svg';
 import home from '../../../assets/svg/home.svg';
+import key from '../../../assets/svg/key.svg';
 import foodAndDrinks from '../../../assets/svg/main_menu/foodAndDrinks.svg';
 import hotelInfo from '../../../assets/svg/main_menu/hotelInfo.svg';
 import room from '../../../assets/svg/main_menu/room.svg';
@@ -41,6 +42,7 @@ const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
   'assets/svg/chat.svg': chat,
   [ERROR_ICON]: error,
   'assets/svg/home.svg': home,
+  'assets/svg/key.svg': key,
   'assets/svg/profile.svg': profile,
   'assets/svg/star.svg': star,
   'assets/svg/main_menu/foodAndDrinks.svg': foodAndDrinks,
