@@ -22,11 +22,31 @@ const KIT = ['src/ui_display', 'src/mixins'];
 const ABOVE_MODELS = ['src/notifiers', ...KIT, ...SCREENS, 'src/main'];
 
 const layerZones = [
-  { target: 'src/platform', from: ['src/models', ...ABOVE_MODELS], message: 'The platform folders import none of the app.' },
-  { target: 'src/models', from: ABOVE_MODELS, message: 'The data layer takes plain values, never a store, the kit or a screen.' },
-  { target: 'src/notifiers', from: [...KIT, ...SCREENS, 'src/main'], message: 'The app stores sit below the kit and the screens.' },
-  { target: KIT, from: [...SCREENS, 'src/main'], message: 'The UI kit knows page names, never screen modules or the composition root.' },
-  { target: SCREENS, from: ['src/main'], message: 'Only the composition root imports the composition root.' },
+  {
+    target: 'src/platform',
+    from: ['src/models', ...ABOVE_MODELS],
+    message: 'The platform folders import none of the app.',
+  },
+  {
+    target: 'src/models',
+    from: ABOVE_MODELS,
+    message: 'The data layer takes plain values, never a store, the kit or a screen.',
+  },
+  {
+    target: 'src/notifiers',
+    from: [...KIT, ...SCREENS, 'src/main'],
+    message: 'The app stores sit below the kit and the screens.',
+  },
+  {
+    target: KIT,
+    from: [...SCREENS, 'src/main'],
+    message: 'The UI kit knows page names, never screen modules or the composition root.',
+  },
+  {
+    target: SCREENS,
+    from: ['src/main'],
+    message: 'Only the composition root imports the composition root.',
+  },
   { target: 'src', from: 'server', message: 'The app never imports the local server.' },
   { target: 'index.ts', from: 'server', message: 'The app never imports the local server.' },
 ];
@@ -34,7 +54,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-*/*', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
@@ -42,6 +62,45 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/platform/**',
+      'src/ui_display/Text.tsx',
+      'src/ui_display/screenSize.ts',
+      'src/ui_display/Scrolling.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                "Texts use the kit's Text and TextInput (src/ui_display/Text), which carry the app's font.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['ScrollView', 'FlatList', 'SectionList'],
+              message:
+                "Scrollable views use the kit's (src/ui_display/Scrolling), which keep the app's scroll behaviour.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message:
+                'Screens lay out against useScreenSize (src/ui_display/screenSize), the phone-width column on the web.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

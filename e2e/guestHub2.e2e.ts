@@ -4,37 +4,12 @@ import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
 import en from '../assets/translations/en.json';
-import { PUSH_PATH } from '../server/areas/push';
 import type { MultipartPart } from '../server/http';
-import { openApp, screenshot, type E2E } from './harness';
-import { atHome, signIn } from './hubSteps';
+import { openApp, screenshot, testRoute, type E2E } from './harness';
+import { atHome, push, signIn } from './hubSteps';
 
 const API = '/api/v0/app/customer/';
 const AVATAR_FILE = join(__dirname, '..', 'assets', 'images', 'logoIcon.png');
-
-/** Sends a push message as the hotel would, once the app's push stream is there to get it. */
-async function push(app: E2E, body: Record<string, unknown>) {
-  for (let i = 0; i < 100; i++) {
-    const res = await fetch(app.server.url + PUSH_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const answer = (await res.json()) as { delivered?: number };
-    if ((answer.delivered ?? 0) > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the app never listened for push messages');
-}
-
-async function post(app: E2E, path: string, body: unknown) {
-  const res = await fetch(app.server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-}
 
 const answered = (app: E2E, method: string, path: string) =>
   app.server.requests.filter(
@@ -83,7 +58,7 @@ describe('guest hub: push messages, chat, bookings and profile', () => {
     assert.equal(await page.getByTestId('chat-composer').inputValue(), '');
     assert.equal(answered(app, 'POST', 'chat').length, 1);
 
-    await post(app, '/__sorvela/chat/staff-reply', {
+    await testRoute(app, 'POST', '/__sorvela/chat/staff-reply', {
       reservation_code: 'BRV-RESERVED',
       text: 'Of course, until 14:00. See www.brevanto.example/stay',
     });

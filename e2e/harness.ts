@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startGuestServer, type GuestServer } from '../server/app';
+import { TEST_HEADER } from '../server/http';
 
 // SORVELA_DIST lets a run use another export folder than dist/.
 export const DIST = process.env.SORVELA_DIST ?? join(__dirname, '..', 'dist');
@@ -25,7 +26,31 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-export type E2E = { server: GuestServer; browser: Browser; page: Page; close(): Promise<void> };
+export type E2E = {
+  server: GuestServer;
+  browser: Browser;
+  page: Page;
+  /** Every console message of the page, as "type: text". */
+  console: string[];
+  /** The body of every crash report the page posted (an export built with a DSN posts them). */
+  crashReports: string[];
+  /** Uncaught errors and unhandled rejections of the page; `close` fails when there are any. */
+  pageErrors: string[];
+  close(): Promise<void>;
+};
+
+/** Sentry's envelope endpoint, whatever the DSN's host: the reports are kept here, not sent. */
+const CRASH_REPORT_URL = /\/api\/\d+\/envelope\//;
+
+/** The host of the DSN that `npm run e2e` builds into its export (see package.json). */
+const E2E_DSN_HOST = 'crash-reports.invalid';
+
+/** Whether the export in DIST posts crash reports, so that `E2E.crashReports` can fill. */
+export function exportPostsCrashReports(): boolean {
+  const bundles = join(DIST, '_expo', 'static', 'js', 'web');
+  if (!existsSync(bundles)) return false;
+  return readdirSync(bundles).some((f) => readFileSync(join(bundles, f), 'utf8').includes(E2E_DSN_HOST));
+}
 
 /** The web export served by the local guest server on a free port, in a phone-sized page. */
 export async function openApp(path = '/'): Promise<E2E> {
@@ -39,14 +64,24 @@ export async function openApp(path = '/'): Promise<E2E> {
       '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const crashReports: string[] = [];
+  await context.route(CRASH_REPORT_URL, async (route) => {
+    crashReports.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
   await page.goto(server.url + path);
   return {
     server,
     browser,
     page,
+    console: consoleLines,
+    crashReports,
+    pageErrors: errors,
     async close() {
       try {
         await browser.close();
@@ -61,4 +96,15 @@ export async function openApp(path = '/'): Promise<E2E> {
 export async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** A call to one of the server's test routes, as only a test (never another site) can make it. */
+export async function testRoute(app: E2E, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(app.server.url + path, {
+    method,
+    headers: { [TEST_HEADER]: '1', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
 }

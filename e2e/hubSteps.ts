@@ -1,6 +1,9 @@
 // Steps that several guest errands share: signing in and arriving on the home screen.
 import type { Page } from 'playwright-core';
 
+import { PUSH_PATH } from '../server/areas/push';
+import { testRoute, type E2E } from './harness';
+
 // The splash shows for about five seconds before the sign-in screen.
 export const START_TIMEOUT = 30000;
 
@@ -23,4 +26,14 @@ export async function atHome(page: Page, timeout = 15000) {
   }
   await notNow.click();
   await notNow.waitFor({ state: 'detached' });
+}
+
+/** Sends a push message as the hotel would, once the app's push stream is there to get it. */
+export async function push(app: E2E, body: Record<string, unknown>) {
+  for (let i = 0; i < 100; i++) {
+    const answer = (await testRoute(app, 'POST', PUSH_PATH, body)) as { delivered?: number };
+    if ((answer.delivered ?? 0) > 0) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the app never listened for push messages');
 }

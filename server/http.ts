@@ -2,6 +2,25 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const API = '/api/v0/app/customer/';
 
+/** Routes for tests and demos; they answer only requests that carry `TEST_HEADER: 1`. */
+export const TEST_PREFIX = '/__sorvela/';
+export const TEST_HEADER = 'X-Sorvela-Test';
+
+/** Body limits: JSON answers to a guest's taps are small; uploads carry a photo or a few. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+export const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024;
+
+/** A request the server refuses with this status, raised while the request is read. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
 export type MultipartPart = {
   name: string;
   filename?: string;
@@ -38,7 +57,22 @@ export type Reply = {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; auth: boolean };
+/** Who may call a route: a signed-in guest, anyone, or a test that sends `TEST_HEADER`. */
+export type Access = 'guest' | 'open' | 'test';
+
+export type RouteOptions = {
+  /** Largest body the route reads, in bytes; JSON_BODY_LIMIT unless given. */
+  bodyLimit?: number;
+};
+
+export type Route = {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  access: Access;
+  bodyLimit: number;
+};
 
 export const json = (status: number, body?: unknown): Reply => ({ status, body });
 export const ok = (body: unknown = { success: true }): Reply => json(200, body);
@@ -47,7 +81,7 @@ export const ok = (body: unknown = { success: true }): Reply => json(200, body);
 export class Router {
   private routes: Route[] = [];
 
-  private add(method: string, path: string, handler: Handler, auth: boolean) {
+  private add(method: string, path: string, handler: Handler, access: Access, options: RouteOptions) {
     const keys: string[] = [];
     const pattern = new RegExp(
       '^' +
@@ -57,17 +91,18 @@ export class Router {
         }) +
         '/?$',
     );
-    this.routes.push({ method, pattern, keys, handler, auth });
+    const bodyLimit = options.bodyLimit ?? JSON_BODY_LIMIT;
+    this.routes.push({ method, pattern, keys, handler, access, bodyLimit });
   }
 
   /** A route that needs a valid bearer token. */
-  on(method: string, path: string, handler: Handler) {
-    this.add(method, path, handler, true);
+  on(method: string, path: string, handler: Handler, options: RouteOptions = {}) {
+    this.add(method, path, handler, 'guest', options);
   }
 
-  /** A route open to anyone. */
-  open(method: string, path: string, handler: Handler) {
-    this.add(method, path, handler, false);
+  /** A route open to anyone; under TEST_PREFIX, open only to tests. */
+  open(method: string, path: string, handler: Handler, options: RouteOptions = {}) {
+    this.add(method, path, handler, path.startsWith(TEST_PREFIX) ? 'test' : 'open', options);
   }
 
   match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
@@ -76,7 +111,13 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+      route.keys.forEach((k, i) => {
+        try {
+          params[k] = decodeURIComponent(m[i + 1]);
+        } catch {
+          throw new HttpError(400, 'Malformed escape in the path.');
+        }
+      });
       return { route, params };
     }
     return undefined;
@@ -87,15 +128,37 @@ export class Router {
   }
 }
 
-export async function readBody(req: IncomingMessage, limit = 30 * 1024 * 1024): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+/** Whether the request announces a body (a length above 0, or chunks). */
+export function hasBody(req: IncomingMessage): boolean {
+  return Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+}
+
+const tooLarge = () => new HttpError(413, 'The body is too large.');
+
+/**
+ * The whole body, refused with 413 as soon as it is known to pass `limit` bytes. What comes after
+ * that is read and dropped, so that the refusal can still be answered on the same connection.
+ */
+export function readBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.reject(tooLarge());
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        reject(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
 }
 
 /** Parses multipart/form-data; file parts keep only their name, type and size. */
@@ -138,7 +201,8 @@ export function parseBody(buf: Buffer, contentType: string | undefined): Body {
     return { kind: 'multipart', parts: parseMultipart(buf, contentType ?? '') };
   }
   const text = buf.toString('utf8');
-  if (type.includes('json')) {
+  // Only the exact media type: "text/plain; charset=json" is what a cross-site form can send.
+  if (type.split(';')[0].trim() === 'application/json') {
     try {
       return { kind: 'json', value: JSON.parse(text) };
     } catch {

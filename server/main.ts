@@ -4,6 +4,11 @@ import { join } from 'node:path';
 import { startGuestServer } from './app';
 
 // `npm run server`: the local guest-API server on loopback, serving the web export too.
+
+// Whatever a request does, the server must stay up: it is what a new user runs first.
+process.on('uncaughtException', (e) => console.error('uncaught:', e));
+process.on('unhandledRejection', (e) => console.error('unhandled rejection:', e));
+
 async function main() {
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -45,7 +45,11 @@ export class GuestState {
   private readonly tokens = new Map<string, string>();
   private readonly areas = new Map<string, unknown>();
 
-  constructor(fixtures: Fixtures) {
+  /** `issued` collects every token this state hands out, for checks that outlive a reset. */
+  constructor(
+    fixtures: Fixtures,
+    private readonly issued: string[] = [],
+  ) {
     this.fixtures = clone(fixtures);
     for (const r of this.fixtures.reservations) this.reservations.set(r.reservation_code, r);
   }
@@ -59,6 +63,7 @@ export class GuestState {
     const id = String(r.info.user && (r.info.user as Json).id);
     const token = `${id}|${randomBytes(20).toString('hex')}`;
     this.tokens.set(token, r.reservation_code);
+    this.issued.push(token);
     return token;
   }
 

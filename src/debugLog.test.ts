@@ -29,6 +29,35 @@ describe('debugLog', () => {
     expect(all).toContain(REDACTED);
   });
 
+  it.each([
+    'plainTextToken',
+    'accessToken',
+    'wifiPassword',
+    'identityNumber',
+    'identity_number[0]',
+    'notificationToken',
+    'pushToken',
+    'Push-Token',
+    'TOKEN',
+  ])('redacts the member %s, whatever its spelling', (name) => {
+    debugLog({ [name]: 'S3CRET', room: '214' }, JSON.stringify({ form: { [name]: 'S3CRET' } }));
+    expect(lines.join('\n')).not.toContain('S3CRET');
+    expect(lines[0]).toContain('"room":"214"');
+  });
+
+  it('scrubs bearer values inside free text, errors and member values', () => {
+    const token = '11|4f2a9c0b7d6e5f4a3b2c1d0e';
+    debugLog(
+      `request failed with Authorization: Bearer ${token}`,
+      new Error(`refused ${token}`),
+      { header: `Bearer ${token}`, note: 'fine' },
+    );
+    const all = lines.join('\n');
+    expect(all).not.toContain('4f2a9c0b7d6e5f4a3b2c1d0e');
+    expect(all).toContain(`Bearer ${REDACTED}`);
+    expect(all).toContain('"note":"fine"');
+  });
+
   it('is silent when switched off', () => {
     configureDebugLog({ enabled: false });
     debugLog('hello');

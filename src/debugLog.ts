@@ -1,5 +1,6 @@
 // The developer's console log. Silent outside development builds, and it never prints a
 // credential: bodies go through `redact` before they are written.
+import { memberKey, scrubTokens } from './platform/crashReports/scrub';
 
 type Sink = (line: string) => void;
 
@@ -12,35 +13,39 @@ const defaultSink: Sink = (line) => {
 let sink: Sink = defaultSink;
 let enabled = typeof __DEV__ !== 'undefined' ? Boolean(__DEV__) : false;
 
-/** Members whose values must never reach the log, whatever body they sit in. */
+/** Members whose values never reach the log, whatever body they sit in (as `memberKey` reads names). */
 const SECRET_MEMBERS = new Set([
   'authorization',
   'authtoken',
-  'plain_text_token',
+  'accesstoken',
+  'plaintexttoken',
   'token',
   'fcmtoken',
-  'notification_token',
-  'push_token',
-  'verification_id',
-  'verification_code',
-  'tesa_verification_id',
-  'wifi_password',
+  'notificationtoken',
+  'pushtoken',
+  'verificationid',
+  'verificationcode',
+  'tesaverificationid',
+  'wifipassword',
   'password',
-  'id_number',
-  'identity_number',
-  'document_number',
-  'passport_number',
   'idnumber',
+  'identitynumber',
+  'documentnumber',
+  'passportnumber',
 ]);
 
 export const REDACTED = '[redacted]';
 
 function isSecretMember(key: string): boolean {
-  return SECRET_MEMBERS.has(key.toLowerCase());
+  return SECRET_MEMBERS.has(memberKey(key));
 }
 
-/** A deep copy with every secret member's value replaced. */
+/** A text with every bearer value in it replaced. */
+const withoutTokens = (text: string) => scrubTokens(text, REDACTED);
+
+/** A deep copy with every secret member's value, and every bearer value in a text, replaced. */
 export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return withoutTokens(value);
   if (depth > 20 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
@@ -59,14 +64,14 @@ function render(value: unknown): string {
     } catch {
       // plain text
     }
-    return value;
+    return withoutTokens(value);
   }
   if (value === undefined) return 'null';
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Error) return withoutTokens(`${value.name}: ${value.message}`);
   try {
-    return JSON.stringify(redact(value)) ?? String(value);
+    return JSON.stringify(redact(value)) ?? withoutTokens(String(value));
   } catch {
-    return String(value);
+    return withoutTokens(String(value));
   }
 }
 

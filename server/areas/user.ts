@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { API, fields, json, ok, type Ctx } from '../http';
+import { API, fields, json, ok, UPLOAD_BODY_LIMIT, type Ctx } from '../http';
 import type { GuestState, Json, Reservation } from '../state';
 import type { AreaRegistrar } from './types';
 
@@ -73,7 +73,7 @@ export const registerUser: AreaRegistrar = (router, state) => {
       info.avatar_path = '/storage/avatars/default.png';
     }
     return ok({ success: true });
-  });
+  }, { bodyLimit: UPLOAD_BODY_LIMIT });
 
   router.on('POST', `${API}user/email`, (ctx) => {
     const email = fields(ctx.body).email;

@@ -1,4 +1,4 @@
-import { API, json, ok, type Ctx, type MultipartPart } from '../http';
+import { API, json, ok, UPLOAD_BODY_LIMIT, type Ctx, type MultipartPart } from '../http';
 import type { GuestState, Json, Reservation } from '../state';
 import type { AreaRegistrar } from './types';
 
@@ -111,5 +111,7 @@ export const registerWebCheckIn: AreaRegistrar = (router, state) => {
   router.on('GET', `${API}reservation/people`, (ctx) =>
     ok({ reservation_people: savedPeople(state, state.reservationForToken(ctx.token)!) }),
   );
-  router.on('POST', `${API}reservation/people`, (ctx) => submit(state, ctx));
+  router.on('POST', `${API}reservation/people`, (ctx) => submit(state, ctx), {
+    bodyLimit: UPLOAD_BODY_LIMIT,
+  });
 };

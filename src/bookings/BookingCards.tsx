@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { BLACK, LIGHT_GREY, SOFT_GREY, WHITE } from '../ui_display/colors';
 import Persons from '../../assets/svg/persons.svg';
 import { tr } from '../i18n';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { tr } from '../i18n';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
 import { CORAL, GREY, SOFT_GREY, TRACK } from '../ui_display/colors';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { SOFT_GREY } from '../ui_display/colors';
 import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';

@@ -59,7 +59,11 @@ describe('MyBookingsScreen', () => {
     expect(lit()).toBe('Restaurants & bars');
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('bookings-groups'), {
-        nativeEvent: { contentOffset: { x: 0, y } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 600 },
+          contentSize: { width: 390, height: 3000 },
+        },
       });
     scrollTo(1900);
     expect(lit()).toBe('Yoga');

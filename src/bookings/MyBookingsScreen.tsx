@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../ui_display/Text';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
 import { useMounted } from '../mixins/useMounted';

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FlatList, type FlatListHandle } from '../ui_display/Scrolling';
+import { Text } from '../ui_display/Text';
 import { BLACK, CORAL, DISABLED_GREY, ERROR_RED, RESENDING_RED, TEAL, TICK_GREEN, TRACK, WHITE } from '../ui_display/colors';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
@@ -131,7 +133,7 @@ function _EventMsg({ entry, showTime, now }: { entry: ChatMsgs; showTime: boolea
 
 export type ChatBodyProps = {
   messages: ChatMsgs[];
-  scrollController: RefObject<FlatList<ChatMsgs> | null>;
+  scrollController: RefObject<FlatListHandle<ChatMsgs> | null>;
   onResend: (entry: ChatMsgs) => void;
 };
 

@@ -135,6 +135,46 @@ describe('ChatScreen', () => {
     expect(chatCalls('POST')).toHaveLength(4);
   });
 
+  it.each(['html', 'truncated', 'wrong-types'] as const)(
+    'a conversation answered 200 with a body it cannot read (%s) leaves the greeting and no unhandled rejection',
+    async (fault) => {
+      const rejections: unknown[] = [];
+      const onRejection = (e: unknown) => rejections.push(e);
+      process.on('unhandledRejection', onRejection);
+      try {
+        fresh.server.faults.add({ path: `${API}chat`, method: 'GET', fault });
+        const { screen, userNotifier } = await openChat('BRV-INHOUSE');
+        act(() => userNotifier.updateMail(true));
+        await until(() => chatCalls('GET').length === 2, 'both fetches');
+        await advance(0);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(drawn(screen)).toEqual([GREETING]);
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onRejection);
+      }
+    },
+  );
+
+  it('a send answered 200 without the message is marked failed, stays, and can be sent again', async () => {
+    const { screen, userNotifier } = await openChat();
+    await until(() => chatCalls('GET').length === 1, 'the first fetch');
+    fresh.server.faults.add({ path: `${API}chat`, method: 'POST', fault: 'html', times: 1 });
+    await send(screen, 'Is the spa open?');
+    await until(() => drawn(screen).at(-1) === 'Is the spa open? (failed)', 'the failed mark');
+    await until(() => chatCalls('GET').length === 2, 'the fetch after the answer');
+
+    act(() => userNotifier.staffReadMsg());
+    await until(() => chatCalls('GET').length === 3, 'a later fetch');
+    expect(drawn(screen)).toEqual([GREETING, 'Is the spa open? (failed)']);
+
+    fireEvent.press(screen.getByTestId('chat-own-message'));
+    await advance(RESEND_DELAY_MS);
+    await until(() => chatCalls('GET').length === 4, 'the fetch after the resend');
+    await until(() => drawn(screen).join('|') === `${GREETING}|Is the spa open? ✓`, 'the server copy');
+    expect(chatCalls('POST').map((r) => r.status)).toEqual([200, 200]);
+  });
+
   it('a fetch that ends after the page has gone changes no flag', async () => {
     const { screen, userNotifier } = await openChat();
     act(() => userNotifier.updateMail(true));

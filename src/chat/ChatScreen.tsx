@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type FlatListHandle } from '../ui_display/Scrolling';
+import { Text, TextInput } from '../ui_display/Text';
+import { useScreenSize } from '../ui_display/screenSize';
 import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
@@ -44,9 +38,9 @@ export function ChatScreen({ ui }: ChatScreenProps) {
   const user = useRoot('user');
   const x = useContextX();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const isMounted = useMounted();
-  const scrollController = useRef<FlatList<ChatMsgs>>(null);
+  const scrollController = useRef<FlatListHandle<ChatMsgs>>(null);
   const [messageText, setMessageText] = useState('');
   const [messages, setMessages] = useState<ChatMsgs[]>([]);
   const [chat] = useState(

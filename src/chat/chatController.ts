@@ -1,15 +1,17 @@
 import { delay } from '../base/delay';
+import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
 import type { ChatMsgs } from '../models/chat/ChatMsgs';
 import type { ServerApi } from '../models/serverapi/ServerApi';
 import type { User } from '../models/User';
 import type { UserNotifier } from '../notifiers/UserNotifier';
+import { captureException } from '../platform/crashReports';
 import {
   greetingEntry,
   keptAfterFetch,
+  localEntry,
   markDelivered,
   markFailed,
-  pendingEntry,
   storedConversation,
   type LocalEntry,
 } from './chatOrder';
@@ -33,6 +35,7 @@ export type ChatControllerDeps = {
 export class ChatController {
   private greeting: ChatMsgs | undefined;
   private serverEntries: ChatMsgs[] = [];
+  private listLoaded = false;
   private localEntries: LocalEntry[] = [];
   private fetches = 0;
   private resendBusy = false;
@@ -61,7 +64,15 @@ export class ChatController {
     chatProvider.addListener(this.upadateMsg);
     chatProvider.addListener(this.resendMsg);
     chatProvider.addListener(this.refreshMsg);
-    void this.getMsgs();
+    this.startGetMsgs();
+  }
+
+  /** A fetch that nobody awaits: an answer it cannot read leaves the page as it was. */
+  private startGetMsgs(): void {
+    this.getMsgs().catch((e: unknown) => {
+      debugLog('chat: the conversation could not be read', e);
+      captureException(e, 'chat: conversation');
+    });
   }
 
   dispose(): void {
@@ -76,8 +87,9 @@ export class ChatController {
     const result = await this.deps.serverApi.chat.getMsgs();
     if (!result.hasData) return;
     this.serverEntries = result.data;
+    this.listLoaded = true;
     this.greeting = this.newGreeting();
-    this.localEntries = keptAfterFetch(this.localEntries, fetchNumber);
+    this.localEntries = keptAfterFetch(this.localEntries, fetchNumber, result.data);
     if (!this.deps.isMounted()) return;
     if (this.deps.chatProvider.hasNewMail) this.deps.chatProvider.updateMail(false);
     this.draw();
@@ -85,22 +97,34 @@ export class ChatController {
 
   /** Sends the composer's text; the page has checked that there is one and cleared the field. */
   async sendMsg(text: string): Promise<void> {
-    const local: LocalEntry = { entry: pendingEntry(text, this.deps.user.avatarPath, new Date()) };
+    const seen = this.listLoaded ? this.serverEntries : undefined;
+    const local = localEntry(text, this.deps.user.avatarPath, new Date(), seen);
     this.localEntries = [...this.localEntries, local];
     this.draw();
     await this.send(local);
   }
 
-  /** Sends one entry's text; a failure marks exactly that entry. */
+  /**
+   * Sends one entry's text; a failure marks exactly that entry. Only an answer that carries the
+   * message is a delivery: after any other 2xx the entry is marked failed too, and a fetch shows
+   * whether the server kept it after all.
+   */
   private async send(local: LocalEntry): Promise<void> {
-    const result = await this.deps.serverApi.chat.sentMsg(local.entry.body);
-    if (!result.hasData) {
+    let result;
+    try {
+      result = await this.deps.serverApi.chat.sentMsg(local.entry.body);
+    } catch (e) {
+      debugLog('chat: the message could not be sent', e);
+      result = undefined;
+    }
+    if (result?.data !== true) {
       markFailed(local);
       this.draw();
+      if (result?.hasData) this.startGetMsgs();
       return;
     }
     markDelivered(local, this.fetches);
-    void this.getMsgs();
+    this.startGetMsgs();
   }
 
   /** A tap on a failed entry of the guest's: its text goes to the resend. */
@@ -124,7 +148,7 @@ export class ChatController {
         await this.send(local);
       } else {
         const result = await this.deps.serverApi.chat.sentMsg(text);
-        if (result.hasData) void this.getMsgs();
+        if (result.hasData) this.startGetMsgs();
       }
       await delay(RESEND_GUARD_MS);
     } finally {
@@ -134,17 +158,19 @@ export class ChatController {
 
   // The listeners of the flags, in the order they are added.
   readonly upadateMsg = () => {
-    if (this.deps.chatProvider.hasNewMail) void this.getMsgs();
+    if (this.deps.chatProvider.hasNewMail) this.startGetMsgs();
   };
 
   readonly resendMsg = () => {
     const text = this.deps.chatProvider.resendMessage;
-    if (text !== undefined && text !== '') void this.resendMsgToServer(text);
+    if (text !== undefined && text !== '') {
+      this.resendMsgToServer(text).catch((e: unknown) => debugLog('chat: resend failed', e));
+    }
   };
 
   readonly refreshMsg = () => {
     if (!this.deps.chatProvider.staffHasRead) return;
-    void this.getMsgs();
+    this.startGetMsgs();
     this.deps.chatProvider.setStaffHasRead();
   };
 }

@@ -4,6 +4,7 @@ import {
   greetingEntry,
   isBottomFirst,
   keptAfterFetch,
+  localEntry,
   markDelivered,
   markFailed,
   pendingEntry,
@@ -74,15 +75,31 @@ describe('the stored order', () => {
 });
 
 describe('own entries across fetches', () => {
-  it('a pending or failed entry stays until its send succeeded and a later fetch started', () => {
+  const own = (...texts: string[]) =>
+    texts.map(
+      (body) =>
+        new ChatMsgs({
+          avatar: '',
+          body,
+          createdAt: NOW,
+          chatType: ChatType.normal,
+          fromClient: true,
+          failed: false,
+          pending: false,
+          resending: false,
+          isRead: false,
+        }),
+    );
+
+  it('sent before any list loaded: stays until its send succeeded and a later fetch started', () => {
     const [failed, pending, delivered] = local('fails', 'in flight', 'delivered');
     markFailed(failed);
     markDelivered(delivered, 3);
     const all = [failed, pending, delivered];
     // Fetch 3 started before the send came back: it may not hold the server's copy yet.
-    expect(keptAfterFetch(all, 3)).toEqual(all);
-    expect(keptAfterFetch(all, 4)).toEqual([failed, pending]);
-    expect(bodies(storedConversation(greeting, server(4), keptAfterFetch(all, 4)))).toEqual([
+    expect(keptAfterFetch(all, 3, [])).toEqual(all);
+    expect(keptAfterFetch(all, 4, [])).toEqual([failed, pending]);
+    expect(bodies(storedConversation(greeting, server(4), keptAfterFetch(all, 4, [])))).toEqual([
       'in flight',
       'fails',
       's4',
@@ -91,6 +108,28 @@ describe('own entries across fetches', () => {
       's1',
       'Welcome',
     ]);
+  });
+
+  it('stays, delivered or not, until a fetched list holds it', () => {
+    const before = own('ok');
+    const sent = localEntry('Hello', undefined, NOW, before);
+    const unconfirmed = localEntry('Late check-out?', undefined, NOW, before);
+    markDelivered(sent, 1);
+    markFailed(unconfirmed);
+    // The answer said delivered, but this list does not show it: it stays.
+    expect(keptAfterFetch([sent, unconfirmed], 2, before)).toEqual([sent, unconfirmed]);
+    // The server kept the unconfirmed one after all: the list's copy replaces it.
+    expect(keptAfterFetch([sent, unconfirmed], 3, own('ok', 'Late check-out?'))).toEqual([sent]);
+    expect(keptAfterFetch([sent], 4, own('ok', 'Hello'))).toEqual([]);
+  });
+
+  it('one new copy in the list accounts for one of two entries with the same text', () => {
+    const before = own('ok');
+    const first = localEntry('ok', undefined, NOW, before);
+    const second = localEntry('ok', undefined, NOW, before);
+    expect(first.sameTextBefore).toBe(1);
+    expect(keptAfterFetch([first, second], 1, own('ok', 'ok'))).toEqual([second]);
+    expect(keptAfterFetch([first, second], 2, own('ok', 'ok', 'ok'))).toEqual([]);
   });
 
   it('marks exactly the entry whose send failed, and a success clears its marks', () => {

@@ -24,13 +24,32 @@ export function storedConversation(
 
 /**
  * A message the guest wrote that the server's list does not show yet. It stays, pending or
- * failed, across fetches until its own send has succeeded and a fetch started after that.
+ * failed, across fetches until a fetched list holds it.
  */
 export type LocalEntry = {
   entry: ChatMsgs;
-  /** The fetch count when its send succeeded; fetches started later carry the server's copy. */
+  /**
+   * How many of the guest's own server entries had this text when it was sent: a list with more
+   * holds it. Absent when no list had loaded by then.
+   */
+  sameTextBefore?: number;
+  /** The fetch count when its send was confirmed; for entries sent before any list loaded. */
   deliveredAt?: number;
 };
+
+const ownWithText = (server: readonly ChatMsgs[], text: string) =>
+  server.filter((m) => m.fromClient && m.body === text).length;
+
+/** A new pending entry; `server` is the list the guest sees, undefined while none has loaded. */
+export function localEntry(
+  body: string,
+  avatar: string | undefined,
+  now: Date,
+  server: readonly ChatMsgs[] | undefined,
+): LocalEntry {
+  const entry = pendingEntry(body, avatar, now);
+  return server === undefined ? { entry } : { entry, sameTextBefore: ownWithText(server, body) };
+}
 
 export function pendingEntry(body: string, avatar: string | undefined, now: Date): ChatMsgs {
   return new ChatMsgs({
@@ -60,9 +79,27 @@ export function greetingEntry(body: string, now: Date): ChatMsgs {
   });
 }
 
-/** The entries a fetch started as fetch number `fetchNumber` keeps. */
-export function keptAfterFetch(local: readonly LocalEntry[], fetchNumber: number): LocalEntry[] {
-  return local.filter((l) => l.deliveredAt === undefined || l.deliveredAt >= fetchNumber);
+/**
+ * The entries that the list of fetch number `fetchNumber` does not hold yet. Each new own entry
+ * with a text in the list accounts for one local entry with that text, oldest first. An entry
+ * sent before any list loaded counts as held by a fetch started after its send was confirmed.
+ */
+export function keptAfterFetch(
+  local: readonly LocalEntry[],
+  fetchNumber: number,
+  server: readonly ChatMsgs[],
+): LocalEntry[] {
+  const accounted = new Map<string, number>();
+  return local.filter((l) => {
+    if (l.sameTextBefore === undefined) {
+      return l.deliveredAt === undefined || l.deliveredAt >= fetchNumber;
+    }
+    const key = `${l.sameTextBefore}:${l.entry.body}`;
+    const used = accounted.get(key) ?? 0;
+    if (ownWithText(server, l.entry.body) - l.sameTextBefore <= used) return true;
+    accounted.set(key, used + 1);
+    return false;
+  });
 }
 
 /** The send (or resend) of exactly this entry failed: it shows the error mark, and may be tapped again. */

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../ui_display/Text';
+import { useScreenSize } from '../ui_display/screenSize';
 import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
@@ -35,7 +37,7 @@ function LoginArrow({ color }: { color: string }) {
 export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
   const webChickInStatus = useListenable(useRoot('user'));
   const x = useContextX();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const lastStatus = webChickInStatus.checkingStatus;
 
   debugLog(checkingStatusName(webChickInStatus.checkingStatus));

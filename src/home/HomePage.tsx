@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScrollView } from '../ui_display/Scrolling';
+import { useScreenSize } from '../ui_display/screenSize';
 import { MyBookingsButton } from '../bookings/MyBookingsButton';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
@@ -22,6 +24,7 @@ import { TRACK } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicStackBox } from '../ui_display/bars/NeumorphicStackBox';
 import { homeEntry } from '../ui_display/bars/goHome';
+import { useBackStop } from '../ui_display/useBackStop';
 import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { showRatingAlertDialog } from '../ui_display/rating/RatingDialog';
 import { HomeCheckinButton } from './HomeCheckinButton';
@@ -62,7 +65,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const menuProvider = useRoot('hotelMainMenu');
   const shortcutProvider = useRoot('hotelShortcuts');
   const x = useContextX();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
 
   // The open menu may be the shared observable itself, changed in place: a new box redraws.
   const [openMenu, setOpenMenuBox] = useState<{ menu?: HotelMainMenu }>({});
@@ -116,6 +119,9 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
     setOpenMenu(undefined);
     return true;
   }, [openMenu, setOpenMenu]);
+
+  // In the browser, an open menu is one step of the history: Back closes it.
+  useBackStop(openMenu.menu !== undefined, () => setOpenMenu(undefined));
 
   // The home route is never popped: back closes the open menu, else the app goes to the background.
   useFocusEffect(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { SOFT_GREY, WHITE } from '../ui_display/colors';
 import { PageName } from '../enums/PageName';
 import { fontFamily } from '../ui_display/theme';

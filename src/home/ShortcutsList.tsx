@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollView } from '../ui_display/Scrolling';
+import { Text } from '../ui_display/Text';
 import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
 import { fontFamily } from '../ui_display/theme';

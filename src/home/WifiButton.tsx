@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../ui_display/Text';
+import { useScreenSize } from '../ui_display/screenSize';
 import { tr } from '../i18n';
 import { SOFT_GREY, WHITE } from '../ui_display/colors';
 import WifiIcon from '../../assets/svg/wifi.svg';
@@ -12,7 +14,7 @@ const PILL_WIDTH_SHARE = 0.42;
 /** The pill under the shortcuts that opens and closes the WiFi panel, at once. */
 export function WifiButton({ color }: { color: string }) {
   const menuProvider = useRoot('hotelMainMenu');
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       onPress={() => toggleWifi(menuProvider)}

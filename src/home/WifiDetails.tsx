@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../ui_display/Text';
 import { debugLog } from '../debugLog';
 import { fontFamily } from '../ui_display/theme';
 import type { HotelMainMenu } from '../models/HotelMainMenu';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text, TextInput } from '../ui_display/Text';
 import { BLACK, WHITE } from '../ui_display/colors';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';

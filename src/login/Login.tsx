@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { ScrollView } from '../ui_display/Scrolling';
+import { Text, TextInput } from '../ui_display/Text';
+import { useScreenSize } from '../ui_display/screenSize';
 import QrCodeIcon from '../../assets/svg/qr_code.svg';
 import { HomePage } from '../home/HomePage';
 import { tr } from '../i18n';
@@ -49,7 +40,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
   const user = useRoot('user');
   const userNotifier = useRoot('userNotifier');
   const x = useContextX();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
 
   const [code, setCode] = useState('');
   const [narrow, setNarrow] = useState(false);

@@ -12,6 +12,7 @@ import { QrScannerView, type CameraFacing } from '../platform/qrScanner';
 import { settings } from '../settings';
 import { CORAL, SOFT_GREY, TEAL } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
+import { fontFamily } from '../ui_display/theme';
 import { UiDisplay } from '../ui_display/UiDisplay';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
@@ -74,7 +75,12 @@ export function QrPage() {
           resizeMode="contain"
         />
       </View>
-      <QrScannerView facing={facing} onScanned={(t) => void onScanned(t)} style={styles.camera} />
+      <QrScannerView
+        facing={facing}
+        onScanned={(t) => void onScanned(t)}
+        style={styles.camera}
+        fontFamily={fontFamily.bold}
+      />
       <View style={styles.bottom}>
         <NeumorphicButton
           radius={30}

@@ -145,6 +145,17 @@ describe('signing in', () => {
     expect(deps.userNotifier.hasEmail).toBe(false);
   });
 
+  it.each(['{bad', '[]', '{"chat":"yes"}'])(
+    'a damaged saved shortcuts value %s counts as none and is overwritten',
+    async (damaged) => {
+      const { deps, db } = await depsFor(server);
+      await db.saveShortcuts(damaged);
+      const outcome = await signIn(deps, input('BRV-INHOUSE'));
+      if (outcome.kind !== 'home') throw new Error(`signed in: ${JSON.stringify(outcome)}`);
+      expect(JSON.parse((await db.getShortcuts())!)).toEqual(outcome.ui.shorcutsTojson());
+    },
+  );
+
   it('a first sign-in on the device marks the rating as not seen', async () => {
     const { deps, db } = await depsFor(server);
     await signIn(deps, input('BRV-RESERVED'));

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import type { Db } from '../models/Db';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { MenuItemUpdateNotifier } from '../notifiers/MenuItemUpdateNotifier';

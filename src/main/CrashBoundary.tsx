@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { DARK_TEAL, TRACK } from '../ui_display/colors';
 import { tr } from '../i18n';
 import { captureException } from '../platform/crashReports';

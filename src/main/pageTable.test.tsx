@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { MyBookingsScreen } from '../bookings/MyBookingsScreen';
 import { ChatScreen } from '../chat/ChatScreen';
 import { configureDebugLog, resetDebugLog } from '../debugLog';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { AppProviders, defaultRootFactories } from '../main/AppProviders';
 import { type RootFactories } from '../notifiers/roots';
 import type { Db } from '../models/Db';

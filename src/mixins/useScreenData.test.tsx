@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Text } from '../ui_display/Text';
 import { AppProviders, defaultRootFactories } from '../main/AppProviders';
 import type { Db } from '../models/Db';
 import { asAsyncResult, ServerAsyncResult, type AsyncResult } from '../models/serverapi/ServerAsyncResult';

@@ -1,7 +1,13 @@
 import { PageName } from '../enums/PageName';
 import { HotelMainMenu } from './HotelMainMenu';
 import { HotelShortcuts } from './HotelShortcuts';
-import { colourToCss, HotelUi, hotelUiFromUserInfo, mergeSavedShortcuts } from './HotelUi';
+import {
+  colourToCss,
+  HotelUi,
+  hotelUiFromUserInfo,
+  isUnreadableSavedShortcuts,
+  mergeSavedShortcuts,
+} from './HotelUi';
 import { UserInfo } from './UserInfo';
 
 const serverShortcuts = () =>
@@ -51,8 +57,18 @@ describe('merging the saved shortcut choices', () => {
     expect(flags(list)).toEqual(expected);
   });
 
-  it.each(['[true]', '{"spa": "off"}', 'not json'])('fails on the saved text %s', (saved) => {
-    expect(() => mergeSavedShortcuts(serverShortcuts(), saved)).toThrow();
+  it.each(['{bad', '[]', '[true]', '{"chat":"yes"}', 'not json', ''])(
+    'the unreadable saved text %j counts as none',
+    (saved) => {
+      const list = serverShortcuts();
+      mergeSavedShortcuts(list, saved);
+      expect(flags(list)).toEqual([true, true, null, true, false, true]);
+      expect(isUnreadableSavedShortcuts(saved)).toBe(true);
+    },
+  );
+
+  it.each([null, undefined, '{}', '{"spa": false}'])('%j is no value to write anew', (saved) => {
+    expect(isUnreadableSavedShortcuts(saved)).toBe(false);
   });
 
   it('saves each shortcut flag by key, null for none, and reads them back with chat first', () => {

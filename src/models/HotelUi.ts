@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { debugLog } from '../debugLog';
 import { HotelShortcuts } from './HotelShortcuts';
 import type { HotelMainMenu } from './HotelMainMenu';
 import { isObject, JsonShapeError } from './json';
@@ -91,16 +92,35 @@ export class HotelUi {
 }
 
 /**
+ * The saved choices, or undefined when none are saved. A value that can't be read (damaged, or
+ * written by something else) counts as none: the next save overwrites it.
+ */
+export function readSavedShortcuts(savedText: string | null | undefined): HotelUi | undefined {
+  if (savedText === null || savedText === undefined) return undefined;
+  try {
+    return HotelUi.shorcutsFromSavedjson(JSON.parse(savedText));
+  } catch (e) {
+    debugLog('saved shortcut choices unreadable, ignored:', e);
+    return undefined;
+  }
+}
+
+/** Whether a saved value is there but can't be read, so that it should be written anew. */
+export function isUnreadableSavedShortcuts(savedText: string | null | undefined): boolean {
+  return savedText !== null && savedText !== undefined && readSavedShortcuts(savedText) === undefined;
+}
+
+/**
  * Applies saved choices to the server's shortcuts, matched by page: each saved entry sets the
- * flag of the first server shortcut with its page. Without saved text the server's flags stand.
- * Bad saved text throws.
+ * flag of the first server shortcut with its page. Without readable saved text the server's
+ * flags stand.
  */
 export function mergeSavedShortcuts(
   server: HotelShortcuts[],
   savedText: string | null | undefined,
 ): void {
-  if (savedText === null || savedText === undefined) return;
-  const saved = HotelUi.shorcutsFromSavedjson(JSON.parse(savedText));
+  const saved = readSavedShortcuts(savedText);
+  if (!saved) return;
   for (const choice of saved.shortcuts) {
     const target = server.find((s) => s.page === choice.page);
     if (target) target.active = choice.active;

@@ -32,4 +32,12 @@ describe('parseIsoDateTime', () => {
   ])('"%s" is refused', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(RangeError);
   });
+
+  it('quotes a long input only in part: a 2 MB text gives a short error', () => {
+    const huge = '2023-05-04T'.padEnd(2_000_000, 'x');
+    expect(() => parseIsoDateTime(huge)).toThrow(
+      /^not an ISO 8601 date-time: "2023-05-04Tx{29}…" \(2000000 characters\)$/,
+    );
+    expect(() => parseIsoDateTime('soon')).toThrow(/^not an ISO 8601 date-time: "soon"$/);
+  });
 });

@@ -2,6 +2,8 @@
 // "Z" or an offset is an instant; one without is local wall-clock time. Engines differ on
 // Date.parse for such texts (microseconds, a blank separator), so we read them ourselves.
 
+import { quoted } from './json';
+
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
@@ -12,7 +14,7 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
-const invalid = (text: string) => new RangeError(`not an ISO 8601 date-time: "${text}"`);
+const invalid = (text: string) => new RangeError(`not an ISO 8601 date-time: ${quoted(text)}`);
 
 /** The date-time the text names; throws on anything that is not a valid ISO 8601 date-time. */
 export function parseIsoDateTime(text: string): Date {

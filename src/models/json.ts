@@ -5,9 +5,20 @@ import { isObject, type JsonObject } from '../base/isObject';
 
 export { isObject, type JsonObject };
 
+/** How much of an input an error quotes: an answer's text may be megabytes long. */
+export const QUOTED_INPUT_CHARS = 40;
+
+/** The text as an error may quote it: its start and its length when it is long. */
+export function quoted(text: string): string {
+  return text.length <= QUOTED_INPUT_CHARS
+    ? `"${text}"`
+    : `"${text.slice(0, QUOTED_INPUT_CHARS)}…" (${text.length} characters)`;
+}
+
 export class JsonShapeError extends Error {
   constructor(path: string, expected: string, got: unknown) {
-    super(`${path}: expected ${expected}, got ${got === null ? 'null' : typeof got}`);
+    const where = path.length <= QUOTED_INPUT_CHARS ? path : quoted(path);
+    super(`${where}: expected ${expected}, got ${got === null ? 'null' : typeof got}`);
     this.name = 'JsonShapeError';
   }
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
+import { ScrollView } from '../ui_display/Scrolling';
+import { Text, TextInput } from '../ui_display/Text';
 import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';

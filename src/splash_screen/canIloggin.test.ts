@@ -65,7 +65,16 @@ async function decide(setup: Setup) {
     serverApi,
     getInitialLink: async () => setup.link ?? null,
   });
-  return { outcome, user, userNotifier, serverApi, wait, getUser, infoCalls: server.requests.filter((r) => r.path.endsWith('/user/info')) };
+  return {
+    outcome,
+    user,
+    userNotifier,
+    serverApi,
+    wait,
+    getUser,
+    savedShortcuts: () => db.getShortcuts(),
+    infoCalls: server.requests.filter((r) => r.path.endsWith('/user/info')),
+  };
 }
 
 describe('the splash decision', () => {
@@ -115,6 +124,18 @@ describe('the splash decision', () => {
     expect(user.authToken).toBeUndefined();
     expect(userNotifier.hasEmail).toBe(true);
   });
+
+  it.each(['{bad', '[]', '{"chat":"yes"}'])(
+    'a damaged saved shortcuts value %s still reaches home, with the server\'s choices saved over it',
+    async (damaged) => {
+      const { outcome, savedShortcuts } = await decide({
+        record: savedRecord({ amILoggedin: true, authToken: token }),
+        shortcuts: damaged,
+      });
+      if (outcome.kind !== 'home') throw new Error(`started: ${JSON.stringify(outcome)}`);
+      expect(JSON.parse((await savedShortcuts())!)).toEqual(outcome.ui.shorcutsTojson());
+    },
+  );
 
   const links: [string, string | null, number | undefined | 'login'][] = [
     ['a sunbed link', 'https://sorvela.page.link/s?hotels__id=3&sunbeds__id=12', 12],

@@ -1,7 +1,7 @@
 import { debugLog } from '../debugLog';
 import { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
 import type { Db } from '../models/Db';
-import { hotelUiFromUserInfo, type HotelUi } from '../models/HotelUi';
+import { hotelUiFromUserInfo, isUnreadableSavedShortcuts, type HotelUi } from '../models/HotelUi';
 import type { ServerApi } from '../models/serverapi/ServerApi';
 import { User } from '../models/User';
 import type { UserNotifier } from '../notifiers/UserNotifier';
@@ -15,7 +15,7 @@ export const SPLASH_WAIT_MS = 3000;
 export type SplashDeps = {
   wait: (ms: number) => Promise<void>;
   connectivity: Pick<Connectivity, 'currentConnectionType'>;
-  db: Pick<Db, 'getUser' | 'getShortcuts'>;
+  db: Pick<Db, 'getUser' | 'getShortcuts' | 'saveShortcuts'>;
   user: User;
   userNotifier: UserNotifier;
   serverApi: Pick<ServerApi, 'user' | 'getAuthToken'>;
@@ -80,7 +80,14 @@ export async function canIloggin(deps: SplashDeps): Promise<SplashOutcome> {
       debugLog('info data error');
       return LOGIN;
     }
-    const ui = hotelUiFromUserInfo(info, await deps.db.getShortcuts());
+    const savedShortcuts = await deps.db.getShortcuts();
+    const ui = hotelUiFromUserInfo(info, savedShortcuts);
+    if (isUnreadableSavedShortcuts(savedShortcuts)) {
+      // A damaged value would stay for good: write the server's choices over it.
+      await deps.db
+        .saveShortcuts(JSON.stringify(ui.shorcutsTojson()))
+        .catch((e: unknown) => debugLog('shortcut choices not saved', e));
+    }
     if (info.unreadMessages) deps.userNotifier.updateMail(true);
     deps.user.updateUserFormSplashScreen(info.reservationStatus, info.room, info.checkingStatus);
     deps.user.setHaveActiverating(info.haveActivesRatings);

@@ -12,6 +12,7 @@ import { Db } from '../models/Db';
 import { HotelShortcuts } from '../models/HotelShortcuts';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { User } from '../models/User';
+import { OrderCartNotifier } from '../notifiers/OrderCartNotifier';
 import { UserNotifier } from '../notifiers/UserNotifier';
 import { defaultPageRoute, replaceAll, resetPagesForTests } from '../ui_display/navigation';
 import { resetOverlays } from '../ui_display/overlay';
@@ -38,13 +39,16 @@ export async function renderShell(options: ShellOptions = {}) {
   const user = new User();
   const userNotifier = new UserNotifier();
   const hotelShortcuts = new HotelShortcuts();
-  const serverApi = options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
+  const cart = new OrderCartNotifier([]);
+  const serverApi =
+    options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
   const factories: RootFactories = {
     ...defaultRootFactories(db),
     serverApi: () => serverApi,
     user: () => user,
     userNotifier: () => userNotifier,
     hotelShortcuts: () => hotelShortcuts,
+    orderCartNotifier: () => cart,
   };
   const screen = render(
     <SafeAreaProvider>
@@ -58,5 +62,5 @@ export async function renderShell(options: ShellOptions = {}) {
     act(() => replaceAll(defaultPageRoute(page)));
     flushTimers();
   }
-  return { screen, db, user, userNotifier, serverApi, hotelShortcuts };
+  return { screen, db, user, userNotifier, serverApi, hotelShortcuts, cart };
 }

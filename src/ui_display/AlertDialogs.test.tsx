@@ -1,7 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { Text } from './Text';
 import { flushTimers, renderShell } from '../testing/shellHarness';
 import { contextXFor } from './ContextX';
 import type { DialogHandle } from './DialogStore';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Observable } from 'rxjs';
 
+import { Text } from './Text';
 import { tr } from '../i18n';
 import { CORAL, DARK_TEAL, GREY, TEAL, TRACK, WHITE } from './colors';
 import type { DialogHandle } from './DialogStore';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from './Text';
 import { tr } from '../i18n';
 import { useListenable } from '../notifiers/useListenable';
 import { BACKDROP, WHITE } from './colors';

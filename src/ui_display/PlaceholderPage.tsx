@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from './Text';
 import { tr } from '../i18n';
 import { DARK_TEAL, TEAL, TRACK } from './colors';
 import { pop } from './navigation';

@@ -9,6 +9,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import { debugLog } from '../debugLog';
+import { browserHistory } from '../platform/browserHistory';
 import { dialogs } from './overlay';
 
 /** A page and how it enters and leaves: what the app pushes onto its one stack. */
@@ -75,8 +76,65 @@ export function pageOptions(pageId: string | undefined): StackNavigationOptions 
   return (pageId && pages.get(pageId)?.route.options) || {};
 }
 
+// What the browser's Back and Forward move through (nothing happens on a phone). The stack's depth
+// and the open back stops (a menu that Back closes first) make the number of history entries.
+let stackDepth = 0;
+type BackStop = { id: number; onBack: () => void };
+const backStops: BackStop[] = [];
+let nextStop = 1;
+// Pages the guest went back from, newest last: Forward opens them again.
+const forwardRoutes: PageRoute[] = [];
+
+function syncHistory() {
+  browserHistory.syncDepth(stackDepth + backStops.length);
+}
+
+/**
+ * While registered, the browser's Back first calls `onBack` (which closes what the stop stands
+ * for) instead of leaving the page. Returns the function that removes the stop.
+ */
+export function addBackStop(onBack: () => void): () => void {
+  const stop = { id: nextStop++, onBack };
+  backStops.push(stop);
+  syncHistory();
+  return () => {
+    const i = backStops.indexOf(stop);
+    if (i < 0) return;
+    backStops.splice(i, 1);
+    syncHistory();
+  };
+}
+
+function browserBack() {
+  const stop = backStops.pop();
+  if (stop) {
+    stop.onBack();
+  } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    const pageId = pageIdOf(navigationRef.getCurrentRoute());
+    const entry = pageId ? pages.get(pageId) : undefined;
+    if (entry) forwardRoutes.push(entry.route);
+    stackDepth = Math.max(0, stackDepth - 1);
+    navigationRef.dispatch(StackActions.pop());
+  }
+  syncHistory();
+}
+
+function browserForward() {
+  const route = forwardRoutes.pop();
+  if (route && navigationRef.isReady()) {
+    const { pageId } = register(route);
+    stackDepth += 1;
+    navigationRef.dispatch(StackActions.push('Page', { pageId }));
+  }
+  syncHistory();
+}
+
+browserHistory.onBack(browserBack);
+browserHistory.onForward(browserForward);
+
 /** Pushes the page; resolves with what `pop` passed when it is gone (undefined otherwise). */
 export function push(route: PageRoute): Promise<unknown> {
+  forwardRoutes.length = 0;
   const { pageId, done } = register(route);
   whenReady('push', () => navigationRef.dispatch(StackActions.push('Page', { pageId })), pageId);
   return done;
@@ -90,6 +148,8 @@ export function replace(route: PageRoute): void {
 
 /** Replaces every page, dialogs included, by this one. */
 export function replaceAll(route: PageRoute): void {
+  // A new start (sign-in, logout): Forward must not bring back the pages of before.
+  forwardRoutes.length = 0;
   const { pageId } = register(route);
   dialogs.closeAll();
   whenReady(
@@ -162,6 +222,8 @@ export function prunePages(state: AnyState): void {
   const gone = new Set([...knownKeys].filter((k) => !liveKeys.has(k)));
   knownKeys = liveKeys;
   if (gone.size > 0) dialogs.closeOwnedBy(gone);
+  stackDepth = Math.max(0, (state?.routes?.length ?? 1) - 1);
+  syncHistory();
 }
 
 /** Tests: forget every page. */
@@ -169,4 +231,7 @@ export function resetPagesForTests(): void {
   pages.clear();
   seen.clear();
   knownKeys = new Set();
+  stackDepth = 0;
+  backStops.length = 0;
+  forwardRoutes.length = 0;
 }

@@ -1,10 +1,10 @@
-import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
+import { OrderEntryScreen } from './order/OrderEntryScreen';
+import { roomServiceFlow } from './order/orderFlows';
 
 export type ForYourRoomScreenProps = { ui: HotelUi };
 
 /** The room-service menus. */
 export function ForYourRoomScreen({ ui }: ForYourRoomScreenProps) {
-  return <PlaceholderPage title={tr('forYourRoom')} testID="ForYourRoomScreen" />;
+  return <OrderEntryScreen ui={ui} flow={roomServiceFlow} />;
 }

@@ -1,10 +1,10 @@
-import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
+import { OrderEntryScreen } from '../for_your_room/order/OrderEntryScreen';
+import { sunbedOrderFlow } from '../for_your_room/order/orderFlows';
 
 export type SunbedOrderScreenProps = { ui: HotelUi };
 
 /** The menus for orders to a sunbed. */
 export function SunbedOrderScreen({ ui }: SunbedOrderScreenProps) {
-  return <PlaceholderPage title={tr('sunbedOrder')} testID="SunbedOrderScreen" />;
+  return <OrderEntryScreen ui={ui} flow={sunbedOrderFlow} />;
 }

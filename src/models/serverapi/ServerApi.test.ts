@@ -1,3 +1,4 @@
+import type { AxiosAdapter, AxiosError } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -7,6 +8,7 @@ import { configureDebugLog, resetDebugLog } from '../../debugLog';
 import { apiFor, startTestServer } from '../../testing/serverHarness';
 import { serverOperation, type FailureStyle } from './failureStyles';
 import { API } from './ApiContext';
+import { CONNECT_TIMEOUT, HttpClient, RECEIVE_TIMEOUT } from './httpClient';
 import type { ServerApi } from './ServerApi';
 
 let server: GuestServer;
@@ -125,10 +127,19 @@ describe('time-outs', () => {
   let slow: Server;
   let slowUrl: string;
   beforeAll(async () => {
-    // Sends the first bytes at once, then the rest after ?after= ms.
+    // Sends the first bytes at once, then the rest after ?after= ms; with ?silent, not a byte before.
     slow = createServer((req, res) => {
-      const after = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('after'));
-      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const query = new URL(req.url ?? '/', 'http://x').searchParams;
+      const after = Number(query.get('after'));
+      const head = () => res.writeHead(200, { 'Content-Type': 'application/json' });
+      if (query.has('silent')) {
+        setTimeout(() => {
+          head();
+          res.end('{"a":1}');
+        }, after);
+        return;
+      }
+      head();
       res.write('{"a":');
       setTimeout(() => res.end('1}'), after);
     });
@@ -148,6 +159,12 @@ describe('time-outs', () => {
     expect(r.hasData).toBe(true);
   });
 
+  it('the connect limit ends with the connection: a first byte after it still counts', async () => {
+    const api = apiFor({ url: slowUrl }, opts);
+    const r = await callWith(api, 'status', '/api/v0/app/customer/x?silent&after=600');
+    expect(r.hasData).toBe(true);
+  });
+
   it('an answer that stalls past the receive limit ends without data', async () => {
     const api = apiFor({ url: slowUrl }, opts);
     const started = Date.now();
@@ -164,6 +181,43 @@ describe('time-outs', () => {
     const r = await callWith(api, 'status', '/api/v0/app/customer/x');
     expect([r.hasData, r.errorCode]).toEqual([false, undefined]);
     expect(Date.now() - started).toBeLessThan(900);
+  });
+});
+
+describe('time-outs where the socket is not visible', () => {
+  const opts = { connectTimeoutMs: 300, receiveTimeoutMs: 1000 };
+  /** Stands in for the phone's XHR: answers after `afterMs`, or never; reports upload progress at `uploadAtMs`. */
+  const phoneLike =
+    (afterMs: number | undefined, uploadAtMs?: number): AxiosAdapter =>
+    (config) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+        if (uploadAtMs !== undefined) {
+          setTimeout(() => config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1 } as never), uploadAtMs);
+        }
+        if (afterMs !== undefined) {
+          setTimeout(() => resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config }), afterMs);
+        }
+      });
+  const run = async (adapter: AxiosAdapter, body?: unknown) => {
+    const client = new HttpClient({ baseUrl: 'https://hotel.example', adapter, ...opts });
+    const started = Date.now();
+    const outcome = await client
+      .request({ method: body ? 'POST' : 'GET', path: `${API}x`, body })
+      .then(() => 'answered', (e: AxiosError) => e.code);
+    return { outcome, ms: Date.now() - started };
+  };
+
+  it.each<[string, AxiosAdapter, unknown, string, number]>([
+    ['no body, an answer past the connect limit', phoneLike(600), undefined, 'answered', 0],
+    ['no body, no answer: the receive limit', phoneLike(undefined), undefined, RECEIVE_TIMEOUT, 900],
+    ['a body sent, an answer past the connect limit', phoneLike(600, 100), { a: 1 }, 'answered', 0],
+    ['a body never sent: the connect limit', phoneLike(undefined), { a: 1 }, CONNECT_TIMEOUT, 250],
+  ])('%s', async (_label, adapter, body, expected, atLeastMs) => {
+    const { outcome, ms } = await run(adapter, body);
+    expect(outcome).toBe(expected);
+    expect(ms).toBeGreaterThanOrEqual(atLeastMs);
+    expect(ms).toBeLessThan(1500);
   });
 });
 

@@ -12,7 +12,9 @@ const log = captureDebugLog();
 const http = createAxios({ adapter: 'http', validateStatus: () => true });
 
 const staffReply = (body: unknown) =>
-  http.post(`${fresh.server.url}/__sorvela/chat/staff-reply`, body);
+  http.post(`${fresh.server.url}/__sorvela/chat/staff-reply`, body, {
+    headers: { 'X-Sorvela-Test': '1' },
+  });
 
 describe('getMsgs', () => {
   it('GETs "chat" and reads the conversation in order, every entry a normal message', async () => {
@@ -87,6 +89,16 @@ describe('sentMsg', () => {
     ]);
     expect(Math.abs(msgs[6].createdAt.getTime() - Date.now())).toBeLessThan(60000);
   });
+
+  it.each(['html', 'truncated', 'wrong-types'] as const)(
+    'a 200 answer that does not carry the message (%s) is no delivery',
+    async (fault) => {
+      const api = await signedInApi(fresh.server);
+      fresh.server.faults.add({ path: `${API}chat`, method: 'POST', fault });
+      const r = await api.chat.sentMsg('Is the spa open tonight?');
+      expect([r.hasData, r.data]).toEqual([true, false]);
+    },
+  );
 
   it('sends an empty text unchanged; the server refuses it with 422', async () => {
     const api = await signedInApi(fresh.server);

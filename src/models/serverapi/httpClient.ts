@@ -52,16 +52,48 @@ export function buildUrl(path: string, query?: [string, QueryValue][]): string {
   return path + (path.includes('?') ? '&' : '?') + parts.join('&');
 }
 
+type NodeSocket = { connecting: boolean; once(event: 'connect', listener: () => void): unknown };
+type NodeHttpModule = {
+  request(...args: unknown[]): { once(event: 'socket', listener: (socket: NodeSocket) => void): unknown };
+};
+
+/**
+ * Node's http or https module where the app runs under Node (the data-layer tests); the phone
+ * and the browser have none.
+ */
+function nodeHttpModule(protocol: string): NodeHttpModule | undefined {
+  if (typeof process === 'undefined') return undefined;
+  const get = (process as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule;
+  if (typeof get !== 'function') return undefined;
+  return get.call(process, protocol === 'https:' ? 'node:https' : 'node:http') as NodeHttpModule;
+}
+
+/** Node's transport for one request, telling when its socket has connected. */
+function watchedTransport(mod: NodeHttpModule, onConnected: () => void): NodeHttpModule {
+  return Object.assign(Object.create(mod) as NodeHttpModule, {
+    request: (...args: unknown[]) => {
+      const req = mod.request(...args);
+      req.once('socket', (socket) => {
+        if (socket.connecting) socket.once('connect', onConnected);
+        else onConnected();
+      });
+      return req;
+    },
+  });
+}
+
 /**
  * The one HTTP client of the app. It adds the "Authorization" header only to requests for the
- * base URL's origin, and enforces two limits: connecting (until the first sign of life from the
- * other side) and receiving (the longest silence once connected). Browsers and the phone's XHR
- * don't expose the socket, so there the connection counts as made at the first progress event.
+ * base URL's origin, and enforces two limits: connecting (until the connection stands) and
+ * receiving (the longest silence after that, the wait for the first byte of the answer included).
+ * Where the socket is not visible (the phone's and the browser's XHR), the connection counts as
+ * made once the request is sent: a body at its first upload progress, no body at once.
  */
 export class HttpClient {
   readonly baseUrl: string;
   private readonly origin: string;
   private readonly axios: AxiosInstance;
+  private readonly adapter: HttpClientOptions['adapter'];
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
   private authorization: string | undefined;
@@ -72,6 +104,7 @@ export class HttpClient {
     this.origin = new URL(this.baseUrl).origin;
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this.adapter = options.adapter;
     this.axios = createAxios({
       baseURL: this.baseUrl,
       adapter: options.adapter,
@@ -103,6 +136,16 @@ export class HttpClient {
   /** Later requests fail at once; requests in flight go on. */
   close(): void {
     this.closed = true;
+  }
+
+  /** Node's module for a request, when its adapter is Node's own (no adapter given picks it there). */
+  private visibleSocket(url: string): NodeHttpModule | undefined {
+    if (this.adapter !== undefined && this.adapter !== 'http') return undefined;
+    try {
+      return nodeHttpModule(new URL(url, this.baseUrl + '/').protocol);
+    } catch {
+      return undefined;
+    }
   }
 
   private isOwnOrigin(url: string): boolean {
@@ -137,9 +180,11 @@ export class HttpClient {
         abort.abort();
       }, ms);
     };
-    // Connecting first; every sign of life moves to (or renews) the receive limit.
-    arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
+    // Connecting first; the connection, and every sign of life after it, (re)starts the receive limit.
     const alive = () => arm(RECEIVE_TIMEOUT, this.receiveTimeoutMs);
+    const node = this.visibleSocket(url);
+    if (node || (data !== undefined && data !== null)) arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
+    else alive();
     try {
       return await this.axios.request({
         method: req.method,
@@ -147,6 +192,7 @@ export class HttpClient {
         data,
         headers,
         signal: abort.signal,
+        ...(node ? { transport: watchedTransport(node, alive) } : {}),
         // Without these the baseURL's origin check would not apply to absolute URLs.
         allowAbsoluteUrls: true,
         onUploadProgress: (e: AxiosProgressEvent) => {

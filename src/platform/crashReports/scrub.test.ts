@@ -34,6 +34,13 @@ describe('scrubReport', () => {
     expect(scrubText(text)).toBe(expected);
   });
 
+  it.each(['plainTextToken', 'access_token', 'identity_number[0]', 'Wifi-Password', 'pushToken[12]'])(
+    'matches the member %s whatever its case, "_", "-" or index',
+    (name) => {
+      expect(scrubReport({ [name]: 'S3CRET', room: '214' })).toEqual({ [name]: SCRUBBED, room: '214' });
+    },
+  );
+
   it('describes errors and other thrown values without their secrets', () => {
     expect(describeError(new TypeError('bad answer for x@y.org'))).toMatchObject({
       type: 'TypeError',

@@ -3,13 +3,14 @@
 
 export const SCRUBBED = '[scrubbed]';
 
-/** Member names (lower case, without "_" or "-") whose values never leave the device. */
+/** Member names (as `memberKey` gives them) whose values never leave the device. */
 const SECRET_MEMBERS = new Set([
   'authorization',
   'cookie',
   'setcookie',
   'token',
   'authtoken',
+  'accesstoken',
   'plaintexttoken',
   'fcmtoken',
   'notificationtoken',
@@ -50,16 +51,21 @@ const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
 const BARE_TOKEN = /\b\d+\|[A-Za-z0-9]{16,}\b/g;
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 
-function normalise(key: string): string {
-  return key.toLowerCase().replace(/[_-]/g, '');
+/**
+ * A member name reduced for matching: case, "_", "-" and list indices ignored, so that
+ * "plain_text_token", "plainTextToken" and "identity_number[0]" meet their entries.
+ */
+export function memberKey(name: string): string {
+  return name.toLowerCase().replace(/\[\d*\]/g, '').replace(/[_-]/g, '');
+}
+
+/** Bearer values and bare tokens inside a text replaced by `mark`. */
+export function scrubTokens(text: string, mark = SCRUBBED): string {
+  return text.replace(BEARER, `$1 ${mark}`).replace(BARE_TOKEN, mark);
 }
 
 export function scrubText(text: string): string {
-  return text
-    .replace(BEARER, `$1 ${SCRUBBED}`)
-    .replace(QUERY_SECRETS, `$1${SCRUBBED}`)
-    .replace(BARE_TOKEN, SCRUBBED)
-    .replace(EMAIL, SCRUBBED);
+  return scrubTokens(text).replace(QUERY_SECRETS, `$1${SCRUBBED}`).replace(EMAIL, SCRUBBED);
 }
 
 /** A deep copy of a report (or breadcrumb) with every secret and personal value replaced. */
@@ -74,7 +80,7 @@ function scrub(value: unknown, depth: number): unknown {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     if (DROPPED_MEMBERS.has(k.toLowerCase())) continue;
-    out[k] = SECRET_MEMBERS.has(normalise(k)) && v !== null && v !== undefined ? SCRUBBED : scrub(v, depth + 1);
+    out[k] = SECRET_MEMBERS.has(memberKey(k)) && v !== null && v !== undefined ? SCRUBBED : scrub(v, depth + 1);
   }
   return out;
 }

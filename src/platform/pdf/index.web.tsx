@@ -11,7 +11,7 @@ export type { PdfViewerProps } from './types';
 /** The outcome of fetching the document named by `request`. */
 type Fetched = { request: string; url?: string; failed?: boolean };
 
-export function PdfViewer({ uri, headers, style, testID }: PdfViewerProps) {
+export function PdfViewer({ uri, headers, style, testID, fontFamily }: PdfViewerProps) {
   const request = JSON.stringify([uri, headers ?? {}]);
   const [fetched, setFetched] = useState<Fetched | undefined>();
 
@@ -47,7 +47,7 @@ export function PdfViewer({ uri, headers, style, testID }: PdfViewerProps) {
           title: 'PDF',
           style: { border: 0, width: '100%', height: '100%' },
         })}
-      {current?.failed && <Text style={styles.failed}>{tr('somethingWentWrong')}</Text>}
+      {current?.failed && <Text style={[styles.failed, { fontFamily }]}>{tr('somethingWentWrong')}</Text>}
     </View>
   );
 }

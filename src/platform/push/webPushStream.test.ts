@@ -53,7 +53,7 @@ async function until(check: () => boolean) {
 /** Sends a message as the hotel would. */
 function sendPush(body: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${PUSH_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+    const req = request(`${server.url}${PUSH_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Sorvela-Test': '1' } }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text || '{}') }));

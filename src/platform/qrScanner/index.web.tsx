@@ -56,7 +56,7 @@ async function openCamera(facing: QrScannerViewProps['facing']): Promise<MediaSt
   });
 }
 
-export function QrScannerView({ facing, onScanned, style }: QrScannerViewProps) {
+export function QrScannerView({ facing, onScanned, style, fontFamily }: QrScannerViewProps) {
   const [detector] = useState(makeDetector);
   // The detector sees the same code on frame after frame; pass each new text on once.
   const last = useRef<string | undefined>(undefined);
@@ -121,14 +121,14 @@ export function QrScannerView({ facing, onScanned, style }: QrScannerViewProps) 
   return (
     <View style={[styles.box, style]} testID="qr-scanner">
       <video ref={video} autoPlay playsInline muted style={videoStyle} />
-      {!cameraOn && <Text style={styles.note}>No camera</Text>}
+      {!cameraOn && <Text style={[styles.note, { fontFamily }]}>No camera</Text>}
       <Pressable
         style={styles.pick}
         accessibilityRole="button"
         testID="qr-pick-image"
         onPress={() => picker.current?.click()}
       >
-        <Text style={styles.pickText}>Read a picture</Text>
+        <Text style={[styles.pickText, { fontFamily }]}>Read a picture</Text>
       </Pressable>
       <input
         ref={picker}
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
-  pickText: { color: '#1B727D', fontWeight: 'bold' },
+  pickText: { color: '#1B727D' },
 });

@@ -1,10 +1,10 @@
-import { tr } from '../../i18n';
+import { OrderEntryScreen } from '../../food_and_drinks/for_your_room/order/OrderEntryScreen';
+import { minibarFlow } from '../../food_and_drinks/for_your_room/order/orderFlows';
 import type { HotelUi } from '../../models/HotelUi';
-import { PlaceholderPage } from '../../ui_display/PlaceholderPage';
 
 export type MinibarScreenProps = { ui: HotelUi };
 
 /** The minibar menus. */
 export function MinibarScreen({ ui }: MinibarScreenProps) {
-  return <PlaceholderPage title={tr('minibar')} testID="MinibarScreen" />;
+  return <OrderEntryScreen ui={ui} flow={minibarFlow} />;
 }

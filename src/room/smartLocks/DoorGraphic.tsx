@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import {
@@ -16,6 +16,7 @@ import {
   withOpacity,
 } from '../../ui_display/colors';
 import { clayShadows } from '../../ui_display/neumorphic/softShadow';
+import { Text } from '../../ui_display/Text';
 import { DoorSignalShape } from '../../ui_display/views/DoorSignalShape';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../i18n';
 import { GREY, TEAL, WHITE } from '../../ui_display/colors';
 import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
+import { Text } from '../../ui_display/Text';
 
 /** Why the smart lock needs location access, with the way to the settings. */
 export function LocationDialog({ onOpenSettings }: { onOpenSettings: () => void }) {

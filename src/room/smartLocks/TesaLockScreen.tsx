@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../debugLog';
@@ -19,6 +19,9 @@ import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { NeumorphicStackBox } from '../../ui_display/bars/NeumorphicStackBox';
 import { ShortcutPin } from '../../ui_display/bars/ShortucutBar';
 import { popPage } from '../../ui_display/navigation';
+import { useScreenSize } from '../../ui_display/screenSize';
+import { ScrollView } from '../../ui_display/Scrolling';
+import { Text } from '../../ui_display/Text';
 import { DoorGraphic } from './DoorGraphic';
 import {
   DoorOpeningController,
@@ -29,11 +32,6 @@ import { LocationDialog } from './LocationDialog';
 
 /** The body takes this share of the screen's height. */
 const BODY_HEIGHT_SHARE = 0.7;
-/**
- * The door graphic is measured against the screen's width; in a wide browser window, against
- * the width a portrait phone of that height would have.
- */
-const PORTRAIT_WIDTH_PER_HEIGHT = 0.5;
 
 /** What the screen talks to; tests hand in their own. */
 export type LockScreenFacilities = Pick<DoorOpeningPorts, 'plugin' | 'location' | 'platform'>;
@@ -56,7 +54,7 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
   const x = useContextX();
   const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [controller] = useState(
     () =>
       new DoorOpeningController({
@@ -77,7 +75,6 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
   const { state } = controller;
   const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
   const dark = colourToCss(ui.darkColor ?? DARK_COLOR);
-  const base = Math.min(width, height * PORTRAIT_WIDTH_PER_HEIGHT);
 
   return (
     <View
@@ -101,7 +98,7 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
               <Text style={[styles.touch, { color: dark }]}>{tr('touchYourPhone')}</Text>
               <Text style={[styles.unlock, { color: dark }]}>{tr('toUnlockTheDoor')}</Text>
             </View>
-            <DoorGraphic base={base} color={teal} status={doorStatus(state)} />
+            <DoorGraphic base={width} color={teal} status={doorStatus(state)} />
             <Text style={[styles.hint, { color: teal }]} numberOfLines={2}>
               {tr('makeSureBluetoothIson')}
             </Text>

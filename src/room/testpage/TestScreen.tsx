@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../debugLog';
@@ -11,6 +11,8 @@ import { tessaLocks } from '../../platform/tessaLocks';
 import { settings } from '../../settings';
 import { GREY, LIGHT_GREY, TEAL, TRACK, WHITE } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
+import { ScrollView } from '../../ui_display/Scrolling';
+import { Text, TextInput } from '../../ui_display/Text';
 import { createTestPageActions, type TestPageFacilities } from './testPageActions';
 
 const buildFacilities = (): TestPageFacilities => ({

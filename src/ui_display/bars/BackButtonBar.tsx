@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import type { HotelUi } from '../../models/HotelUi';
 import { TEAL } from '../colors';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
+import { useScreenSize } from '../screenSize';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { WHITE } from '../colors';
 
@@ -7,7 +9,7 @@ const WIDTH_SHARE = 0.3;
 
 /** The coloured tab at the left edge that heads a category. */
 export function LeftCategoryTitle({ ui, title }: { ui: HotelUi; title: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       style={[

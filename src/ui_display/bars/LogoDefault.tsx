@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
 import { useRoot } from '../../notifiers/roots';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
@@ -25,7 +26,7 @@ export type LogoDefaultProps = {
 /** The top bar of the signed-in screens: the hotel logo (home), the chat indicator and the drawer. */
 export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
   const hotelMainMenu = useRoot('hotelMainMenu');
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const logoHeight = height * LOGO_HEIGHT_SHARE;
   const goHome = () => {
     hotelMainMenu.changeMenu(homeEntry());

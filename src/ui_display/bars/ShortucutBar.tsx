@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '../Text';
 import { PageName } from '../../enums/PageName';
 import { tr } from '../../i18n';
 import { useRoot } from '../../notifiers/roots';

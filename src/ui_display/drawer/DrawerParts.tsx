@@ -1,7 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScrollView } from '../Scrolling';
+import { Text } from '../Text';
+import { useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
 import { useRoot } from '../../notifiers/roots';
 import { UiScrollBehavior } from '../theme';
@@ -86,7 +89,7 @@ export function HeaderStatusLine(props: {
   variant: DrawerVariant;
   status?: ReservationStatus;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={{ paddingRight: 18, paddingTop: drawerSizes(height, true, 0).statusTop }}>
       <StatusLine {...props} />
@@ -107,7 +110,7 @@ export function ChatView({
   onChat: () => void;
 }) {
   const unread = useUnreadMail();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const dot = UNREAD_DOT[variant];
   return (
     <View style={styles.chatView} testID="drawer-chat-view">
@@ -208,10 +211,11 @@ function Footer({
   tap: (action: () => unknown) => Promise<void>;
 }) {
   const db = useRoot('db');
+  const cart = useRoot('orderCartNotifier');
   const serverApi = useServerApi();
   const onLogout = () =>
     void tap(() =>
-      logout({ db, serverApi, deletePushToken: () => pushMessaging.deleteToken() }),
+      logout({ db, serverApi, cart, deletePushToken: () => pushMessaging.deleteToken() }),
     );
   return (
     <View style={{ height }} testID="drawer-footer">
@@ -252,7 +256,7 @@ export function DrawerPage({
   actions,
   testID,
 }: DrawerPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const tap = useDrawerTaps();
   const sizes = drawerSizes(height, headerHasChat, ui.mainMenu.length);

@@ -3,8 +3,9 @@ import { deleteToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import * as SecureStore from 'expo-secure-store';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { Text } from '../Text';
 import { tr } from '../../i18n';
 import { Login } from '../../login/Login';
 import { useRoot } from '../../notifiers/roots';
@@ -12,6 +13,7 @@ import { ReservationStatus } from '../../models/CheckingStatus';
 import { TOKEN_ENTRY } from '../../models/Db';
 import { HotelMainMenu } from '../../models/HotelMainMenu';
 import { hotelUiFromUserInfo, HotelUi } from '../../models/HotelUi';
+import { OrderItemCart } from '../../models/cart/OrderItemCart';
 import { User } from '../../models/User';
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { signedInApi } from '../../testing/serverHarness';
@@ -203,7 +205,9 @@ describe('logout', () => {
   };
 
   it('marks the record logged out, forgets the token everywhere and leaves only the sign-in screen', async () => {
-    const { screen, db, api, record, token } = await signedInGuest();
+    const { screen, db, api, record, token, cart } = await signedInGuest();
+    const line = new OrderItemCart('Lager', 5, 2, [], '', '', [], 901, '');
+    cart.addItem(2, line, 10);
     await tapLogout(screen);
     await waitFor(() => expect(onlyLogin()).toBe(true));
     flushTimers();
@@ -221,6 +225,7 @@ describe('logout', () => {
     await api.ratings.getRatings();
     expect(fresh.server.requests.at(-1)!.headers.authorization).toBeUndefined();
     expect(screen.queryByTestId('DrawerScreen')).toBeNull();
+    expect([cart.items.length, cart.itemCount, cart.orderTotal]).toEqual([0, 0, 0]);
   });
 
   it('waits for the record to be written before it leaves for the sign-in screen', async () => {

@@ -1,5 +1,6 @@
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { useScreenSize } from '../screenSize';
 import { debugLog } from '../../debugLog';
 import { PageName } from '../../enums/PageName';
 import { useRoot } from '../../notifiers/roots';
@@ -32,7 +33,7 @@ export function StatelessDrawerChatIcon({ ui, controller }: EmbeddedProps) {
  */
 export function StatelessDrawerScreen({ ui, page, controller }: EmbeddedProps & { page: string }) {
   const hotelMainMenu = useRoot('hotelMainMenu');
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const x = useContextX();
 
   const cell = (c: DrawerCell) => {

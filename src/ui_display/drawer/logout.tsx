@@ -2,6 +2,7 @@ import { debugLog } from '../../debugLog';
 import type { Db } from '../../models/Db';
 import type { ServerApi } from '../../models/serverapi/ServerApi';
 import { User } from '../../models/User';
+import type { OrderCartNotifier } from '../../notifiers/OrderCartNotifier';
 import { captureException } from '../../platform/crashReports';
 import { defaultPageRoute, replaceAll } from '../navigation';
 import { pageTable } from '../pageTable';
@@ -10,6 +11,7 @@ export type LogoutDeps = {
   db: Pick<Db, 'getUser' | 'saveUser' | 'clearToken'>;
   serverApi: Pick<ServerApi, 'clearAuth'>;
   deletePushToken: () => Promise<void>;
+  cart: Pick<OrderCartNotifier, 'clearCart'>;
 };
 
 /** The saved record marked as logged out, its token deleted; false when there was none to mark. */
@@ -31,6 +33,8 @@ async function markLoggedOut(db: LogoutDeps['db']): Promise<boolean> {
  * page. The record is written before the stack changes, so a quick kill can't leave the guest in.
  */
 export async function logout(deps: LogoutDeps): Promise<void> {
+  // Whoever signs in next starts with an empty cart.
+  deps.cart.clearCart();
   deps.deletePushToken().catch((e: unknown) => debugLog('push token not deleted', e));
   deps.serverApi.clearAuth();
   try {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
+import { useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
 import { PdfViewer } from '../../platform/pdf';
 import { TEAL } from '../colors';
@@ -9,6 +11,7 @@ import { NeumorphicButton } from '../neumorphic/Neumorphic';
 import { MenuBookGlyph } from '../views/icons';
 import { ServerImage } from '../views/ServerImage';
 import { useServerHeaders } from '../views/serverHeaders';
+import { fontFamily } from '../theme';
 import { galleryWithMenuList } from './galleryLists';
 import { EMPTY_DISC, Thumbnails } from './Thumbnails';
 
@@ -25,7 +28,7 @@ export type ImagesGalleryWithMenuProps = {
 
 /** The menu document in a dialog, fetched with the guest's authorisation. */
 function MenuDocument({ uri }: { uri: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const headersFor = useServerHeaders();
   return (
     <View
@@ -35,14 +38,20 @@ function MenuDocument({ uri }: { uri: string }) {
         alignSelf: 'center',
       }}
     >
-      <PdfViewer uri={uri} headers={headersFor(uri)} style={styles.fill} testID="menu-pdf" />
+      <PdfViewer
+        uri={uri}
+        headers={headersFor(uri)}
+        style={styles.fill}
+        testID="menu-pdf"
+        fontFamily={fontFamily.regular}
+      />
     </View>
   );
 }
 
 /** A facility's pictures behind its main one, with a button that opens its menu document. */
 export function ImagesGalleryWithMenu({ mainImage, images, menu }: ImagesGalleryWithMenuProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const x = useContextX();
   const [imagesList] = useState(() => galleryWithMenuList(mainImage, images));
   const [selectedImage, setSelectedImage] = useState(mainImage);

@@ -1,12 +1,7 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ScrollView } from '../Scrolling';
+import { useScreenSize } from '../screenSize';
 import { SILVER, SOFT_GREY } from '../colors';
 import { UiScrollBehavior } from '../theme';
 import { ServerImage } from '../views/ServerImage';
@@ -27,7 +22,7 @@ export type ThumbnailsProps = {
 
 /** The strip of round thumbnails under a gallery's large picture; a tap selects one. */
 export function Thumbnails({ images, onSelect, look }: ThumbnailsProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = width * THUMB_SHARE;
   const disc = { width: side, height: side, borderRadius: side / 2 };
   return (

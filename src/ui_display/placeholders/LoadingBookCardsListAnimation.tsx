@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollView } from '../Scrolling';
+import { useScreenSize } from '../screenSize';
 import { UiScrollBehavior } from '../theme';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { Shimmer } from './Shimmer';
@@ -34,7 +36,7 @@ function BookingCard() {
 
 /** The guest's bookings while they load: the whole screen of booking cards. */
 export function LoadingBookCardsListAnimation() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={[styles.box, { width, height }]} testID="loading-book-cards-list-animation">
       <ScrollView {...UiScrollBehavior}>

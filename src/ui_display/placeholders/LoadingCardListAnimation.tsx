@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollView } from '../Scrolling';
+import { useScreenSize } from '../screenSize';
 import { UiScrollBehavior } from '../theme';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { Shimmer } from './Shimmer';
@@ -10,7 +12,7 @@ const LINE_WIDTHS = [100, '100%', '100%', 150] as const;
 
 /** The menu and facility lists while they load: three cards of a picture and four lines. */
 export function LoadingCardListAnimation() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.box, { width }]} testID="loading-card-list-animation">
       <ScrollView {...UiScrollBehavior}>

@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollView } from '../Scrolling';
+import { useScreenSize } from '../screenSize';
 import { UiScrollBehavior } from '../theme';
 import { Shimmer } from './Shimmer';
 import { Disc, GREY_SHAPE, Pill, PLACEHOLDER_BACKGROUND } from './shapes';
@@ -23,7 +25,7 @@ function Category({ pillWidth }: { pillWidth: number }) {
 
 /** The request forms while they load: a picture, then two categories of four rows. */
 export function LoadingListAnimation() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.box, { width }]} testID="loading-list-animation">
       <ScrollView {...UiScrollBehavior} contentContainerStyle={styles.column}>

@@ -1,11 +1,12 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../screenSize';
 import { Shimmer } from './Shimmer';
 import { Block, LIGHT_SHAPE } from './shapes';
 
 /** The rating dialog while its form loads: one question card, only as tall as itself. */
 export function LoadingRatingAnimation() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.box, { width }]} testID="loading-rating-animation">
       <Shimmer style={styles.sheen}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '../Text';
 import { tr } from '../../i18n';
 import { API } from '../../models/serverapi/ApiContext';
 import type { ServerApi } from '../../models/serverapi/ServerApi';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { delay } from '../../base/delay';
 import { debugLog } from '../../debugLog';
 import { tr } from '../../i18n';

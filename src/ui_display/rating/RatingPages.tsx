@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../Text';
 import { tr } from '../../i18n';
 import { isAndroid } from '../../platform/detection';
 import { CORAL, DARK_TEAL, GREY, SOFT_GREY, TEAL, WHITE } from '../colors';

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import logoIcon from '../../../assets/images/logoIcon.png';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 

@@ -1,7 +1,9 @@
 import type { FC } from 'react';
 
+import add from '../../../assets/svg/add.svg';
 import arrowBack from '../../../assets/svg/arrow_back.svg';
 import chat from '../../../assets/svg/chat.svg';
+import close from '../../../assets/svg/close.svg';
 import error from '../../../assets/svg/error.svg';
 import home from '../../../assets/svg/home.svg';
 import key from '../../../assets/svg/key.svg';
@@ -38,8 +40,10 @@ type IconProps = { width: number; height: number; color: string; testID: string 
 
 // The bundler needs every asset named in the code; models carry the asset paths as texts.
 const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
+  'assets/svg/add.svg': add,
   'assets/svg/arrow_back.svg': arrowBack,
   'assets/svg/chat.svg': chat,
+  'assets/svg/close.svg': close,
   [ERROR_ICON]: error,
   'assets/svg/home.svg': home,
   'assets/svg/key.svg': key,

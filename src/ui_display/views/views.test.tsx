@@ -1,6 +1,7 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
 
+import { Text } from '../Text';
 import { tr } from '../../i18n';
 import { HotelUi } from '../../models/HotelUi';
 import { linkOpener } from '../../platform/linkOpener';

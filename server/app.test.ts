@@ -1,0 +1,400 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+
+import { isLoopbackHost, REQUEST_LOG_LIMIT, startGuestServer, type GuestServer } from './app';
+import { CAPTIVE_PAGE, FAULTS_PATH, type FaultRule } from './faults';
+import { API, JSON_BODY_LIMIT, parseBody, TEST_HEADER, UPLOAD_BODY_LIMIT } from './http';
+
+type RawAnswer = { status: number; head: string; body: string; closed: 'end' | 'error' };
+
+/**
+ * Writes `head` (and then `body`, if given) on a fresh connection and reads until the server
+ * closes it. `Connection: close` is added so that every answer ends the connection.
+ */
+function raw(
+  port: number,
+  head: string,
+  body?: Buffer | string,
+  waitMs = 5000,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    const done = (closed: RawAnswer['closed']) => {
+      clearTimeout(timer);
+      const [headPart, ...rest] = text.split('\r\n\r\n');
+      resolve({
+        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0),
+        head: headPart,
+        body: rest.join('\r\n\r\n'),
+        closed,
+      });
+    };
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(
+        new Error(`no end of answer within ${waitMs} ms: ${JSON.stringify(text.slice(0, 80))}`),
+      );
+    }, waitMs);
+    socket.on('data', (c) => (text += c.toString('latin1')));
+    socket.on('end', () => done('end'));
+    socket.on('error', () => done('error'));
+    socket.write(head.replace(/\r\n$/, '') + '\r\nConnection: close\r\n\r\n');
+    if (body !== undefined) socket.write(body);
+  });
+}
+
+type Answer = { status: number; contentType?: string; text: string; json(): unknown };
+
+// The test environment's fetch is the app's; plain Node HTTP here.
+function call(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('error', reject);
+      res.on('aborted', () => reject(new Error('the answer was cut off')));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          contentType: res.headers['content-type'],
+          text,
+          json: () => JSON.parse(text),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+const hostOf = (s: GuestServer) => `Host: 127.0.0.1:${s.port}`;
+const testHeaders = { [TEST_HEADER]: '1', 'Content-Type': 'application/json' };
+
+async function signIn(s: GuestServer, code = 'BRV-INHOUSE'): Promise<string> {
+  const res = await call(
+    `${s.url}${API}user/device-token/from-reservation-code?reservation_code=${code}`,
+  );
+  return (res.json() as { plain_text_token: string }).plain_text_token;
+}
+
+let server: GuestServer;
+beforeAll(async () => {
+  server = await startGuestServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe('request targets', () => {
+  it.each<[string, string, number]>([
+    ['GET', '//', 404],
+    ['POST', '//@', 404],
+    ['PUT', '//:', 404],
+    ['GET', '//[', 404],
+    ['GET', 'http://[', 400],
+    ['DELETE', 'http://[::1', 400],
+    ['GET', `${API}wellness/spas/%E0%A4%A`, 400],
+    ['GET', `${API}wellness/spas/%`, 400],
+  ])('%s %s gets %i and the server answers on', async (method, target, status) => {
+    expect(
+      (await raw(server.port, `${method} ${target} HTTP/1.1\r\n${hostOf(server)}`)).status,
+    ).toBe(status);
+    expect((await call(`${server.url}${API}chat`)).status).toBe(401);
+  });
+
+  it('the server process outlives targets that used to stop it', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (c: Buffer) => {
+          out += c.toString();
+          const m = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+          if (m) resolve(Number(m[1]));
+        });
+        child.once('exit', (code) => reject(new Error(`the server ended with ${code}`)));
+      });
+      for (const target of ['//', '//@', '//:', '//[', 'http://[']) {
+        await raw(port, `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}`);
+      }
+      expect((await raw(port, `GET ${API}chat HTTP/1.1\r\nHost: 127.0.0.1:${port}`)).status).toBe(
+        401,
+      );
+      expect(child.exitCode).toBeNull();
+    } finally {
+      child.kill();
+    }
+  }, 20000);
+});
+
+describe('the Host header', () => {
+  it.each<[string, boolean]>([
+    ['127.0.0.1:8787', true],
+    ['localhost:8787', true],
+    ['LOCALHOST', true],
+    ['[::1]:8787', true],
+    ['127.1.2.3', true],
+    ['evil.example', false],
+    ['evil.example:8787', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['', false],
+  ])('%j is a loopback host: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+
+  it('a request for another host name is refused, also on the test routes', async () => {
+    const refused = await raw(
+      server.port,
+      'GET /__sorvela/requests HTTP/1.1\r\nHost: rebound.example\r\nX-Sorvela-Test: 1',
+    );
+    expect(refused.status).toBe(403);
+    expect(refused.body).not.toContain('authorization');
+  });
+});
+
+describe('bodies', () => {
+  const upload = (path: string, length: number, extra = '') =>
+    `POST ${path} HTTP/1.1\r\n${hostOf(server)}\r\nContent-Type: application/json\r\nContent-Length: ${length}${extra}`;
+
+  it('an unauthenticated upload is answered 401 before its body is sent', async () => {
+    // 25 MB announced, a few bytes sent: the answer must not wait for the rest.
+    const answer = await raw(server.port, upload(`${API}chat`, 25 * 1024 * 1024), '{"body":', 3000);
+    expect(answer.status).toBe(401);
+    expect(answer.head).toMatch(/connection: close/i);
+  });
+
+  it('an unknown path is answered without reading its body', async () => {
+    expect(
+      (await raw(server.port, upload(`${API}nowhere`, 25 * 1024 * 1024), 'x', 3000)).status,
+    ).toBe(404);
+  });
+
+  it('a body past the route limit is refused with 413, announced or streamed', async () => {
+    const token = await signIn(server);
+    const auth = `\r\nAuthorization: Bearer ${token}`;
+    const announced = await raw(
+      server.port,
+      upload(`${API}chat`, JSON_BODY_LIMIT + 1, auth),
+      '{',
+      3000,
+    );
+    expect(announced.status).toBe(413);
+
+    const chunk = Buffer.alloc(JSON_BODY_LIMIT + 10, 'a');
+    const streamed = await raw(
+      server.port,
+      `POST ${API}chat HTTP/1.1\r\n${hostOf(server)}${auth}\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked`,
+      Buffer.concat([
+        Buffer.from(chunk.length.toString(16) + '\r\n'),
+        chunk,
+        Buffer.from('\r\n0\r\n\r\n'),
+      ]),
+    );
+    expect(streamed.status).toBe(413);
+    expect(server.requests.map((r) => r.status)).toEqual([200, 413, 413]);
+  });
+
+  it('an upload route takes a photo that a JSON route refuses', async () => {
+    const token = await signIn(server);
+    const boundary = 'b0undary';
+    const photo = Buffer.alloc(JSON_BODY_LIMIT * 4, 1);
+    const form = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="email"\r\n\r\nlena@example.com\r\n`,
+      ),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      photo,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const post = (path: string) =>
+      call(`${server.url}${API}${path}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        },
+        body: form,
+      });
+    expect((await post('user/profile?_method=PATCH')).status).toBe(200);
+    expect((await post('user/email')).status).toBe(413);
+    expect(form.length).toBeLessThan(UPLOAD_BODY_LIMIT);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a JSON type', 'json', 'application/json'],
+    ['application/json with a charset', 'json', 'application/json; charset=utf-8'],
+    ['a form post that names json', 'text', 'text/plain; charset=json'],
+    ['a json-ish type', 'text', 'application/jsonp'],
+    ['no type', 'text', undefined],
+  ])('%s is read as %s', (_label, kind, type) => {
+    expect(parseBody(Buffer.from('{"a":1}'), type).kind).toBe(kind);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps only the newest requests', async () => {
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 20; i++) {
+      await call(`${server.url}${API}chat?n=${i}`);
+    }
+    expect(server.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(server.requests.at(-1)?.query).toEqual([['n', String(REQUEST_LOG_LIMIT + 19)]]);
+    expect(server.requests[0].query).toEqual([['n', '20']]);
+  }, 30000);
+});
+
+describe('test routes', () => {
+  // Every row has a body cell: with fewer cells, jest would hand the test a done callback.
+  const routes: [string, string, unknown][] = [
+    ['GET', '/__sorvela/requests', undefined],
+    ['POST', '/__sorvela/reset', undefined],
+    ['POST', '/__sorvela/chat/staff-reply', { reservation_code: 'BRV-INHOUSE', text: 'Hi' }],
+    ['POST', '/__sorvela/push', { reservation_code: 'BRV-INHOUSE', data: { type: 'message' } }],
+    ['GET', '/__sorvela/push', undefined],
+    ['GET', FAULTS_PATH, undefined],
+    ['POST', FAULTS_PATH, { path: `${API}chat`, fault: '500' }],
+    ['DELETE', FAULTS_PATH, undefined],
+  ];
+
+  it.each(routes)(
+    '%s %s is refused without the test header, answered with it',
+    async (method, path, body) => {
+      const send = (headers: Record<string, string>) =>
+        call(server.url + path, {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      expect((await send({ 'Content-Type': 'application/json' })).status).toBe(403);
+      expect((await send(testHeaders)).status).toBe(200);
+    },
+  );
+
+  it('a cross-site form post does not become a staff reply', async () => {
+    const res = await call(`${server.url}/__sorvela/chat/staff-reply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain; charset=json' },
+      body: JSON.stringify({ reservation_code: 'BRV-INHOUSE', text: 'Click here' }),
+    });
+    expect(res.status).toBe(403);
+    const withHeader = await call(`${server.url}/__sorvela/chat/staff-reply`, {
+      method: 'POST',
+      headers: { [TEST_HEADER]: '1', 'Content-Type': 'text/plain; charset=json' },
+      body: JSON.stringify({ reservation_code: 'BRV-INHOUSE', text: 'Click here' }),
+    });
+    expect(withHeader.status).toBe(422);
+  });
+});
+
+describe('faults', () => {
+  const CHAT = `${API}chat`;
+  let token: string;
+  beforeEach(async () => {
+    token = await signIn(server);
+  });
+  const addFault = (rule: FaultRule) =>
+    call(server.url + FAULTS_PATH, {
+      method: 'POST',
+      headers: testHeaders,
+      body: JSON.stringify(rule),
+    });
+  const chat = (method = 'GET', body?: unknown) =>
+    call(server.url + CHAT, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const ownMessages = () =>
+    chat().then(
+      (r) => (r.json() as { messages: { from_client: boolean; body: string }[] }).messages,
+    );
+
+  it('answers 500, a 200 page, truncated JSON or JSON of the wrong types', async () => {
+    const plain = (await chat()).json();
+    await addFault({ path: CHAT, fault: '500', times: 1 });
+    await addFault({ path: CHAT, fault: 'html', times: 1 });
+    await addFault({ path: CHAT, fault: 'truncated', times: 1 });
+    await addFault({ path: CHAT, fault: 'wrong-types', times: 1 });
+
+    expect((await chat()).status).toBe(500);
+    const page = await chat();
+    expect([page.status, page.contentType, page.text]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      CAPTIVE_PAGE,
+    ]);
+    const cut = (await chat()).text;
+    expect(JSON.stringify(plain).startsWith(cut)).toBe(true);
+    expect(() => JSON.parse(cut)).toThrow();
+    const wrong = (await chat()).json() as { messages: Record<string, unknown>[] };
+    expect(typeof wrong.messages[0].body).toBe('number');
+    expect(typeof wrong.messages[0].id).toBe('string');
+    expect(typeof wrong.messages[0].from_client).toBe('string');
+
+    expect((await chat()).status).toBe(200);
+    expect(server.requests.filter((r) => r.path === CHAT).map((r) => [r.status, r.fault])).toEqual([
+      [200, undefined],
+      [500, '500'],
+      [200, 'html'],
+      [200, 'truncated'],
+      [200, 'wrong-types'],
+      [200, undefined],
+    ]);
+  });
+
+  it('cuts the connection mid-answer, or stalls without a byte', async () => {
+    await addFault({ path: CHAT, method: 'GET', fault: 'drop', times: 1 });
+    await expect(chat()).rejects.toThrow();
+    await addFault({ path: CHAT, method: 'GET', fault: 'stall', times: 1 });
+    const stalled = await raw(
+      server.port,
+      `GET ${CHAT} HTTP/1.1\r\n${hostOf(server)}\r\nAuthorization: Bearer ${token}`,
+      undefined,
+      800,
+    ).catch((e: Error) => e.message);
+    expect(stalled).toBe('no end of answer within 800 ms: ""');
+    expect((await chat()).status).toBe(200);
+  });
+
+  it('a rule for one method leaves the others alone; a reaching rule lets the route do its work', async () => {
+    await addFault({ path: CHAT, method: 'POST', fault: 'html', reach: true });
+    expect((await chat()).status).toBe(200);
+    expect((await chat('POST', { body: 'Kept by the server' })).contentType).toMatch(/html/);
+    await addFault({ path: CHAT, method: 'POST', fault: '500' });
+    // The first rule still applies; a standing-in fault alone would not store the message.
+    await call(server.url + FAULTS_PATH, { method: 'DELETE', headers: testHeaders });
+    await addFault({ path: CHAT, method: 'POST', fault: '500' });
+    expect((await chat('POST', { body: 'Never stored' })).status).toBe(500);
+    expect((await ownMessages()).map((m) => m.body)).toContain('Kept by the server');
+    expect((await ownMessages()).map((m) => m.body)).not.toContain('Never stored');
+  });
+
+  it('refuses a rule it cannot read, and a reset clears the rules', async () => {
+    const bad = await addFault({ path: CHAT, fault: 'slow' as never });
+    expect(bad.status).toBe(400);
+    await addFault({ path: CHAT, fault: '500' });
+    server.reset();
+    token = await signIn(server);
+    expect((await chat()).status).toBe(200);
+  });
+});
+
+describe('issued tokens', () => {
+  it('are remembered across resets', async () => {
+    const first = await signIn(server);
+    server.reset();
+    const second = await signIn(server, 'BRV-RESERVED');
+    expect(server.issuedTokens.slice(-2)).toEqual([first, second]);
+  });
+});

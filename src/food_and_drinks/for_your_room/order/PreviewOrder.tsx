@@ -1,0 +1,436 @@
+import { format } from 'date-fns/format';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScrollView } from '../../../ui_display/Scrolling';
+import { Text, TextInput } from '../../../ui_display/Text';
+import { delay } from '../../../base/delay';
+import { debugLog } from '../../../debugLog';
+import { tr } from '../../../i18n';
+import { useRoot } from '../../../notifiers/roots';
+import { useMounted } from '../../../mixins/useMounted';
+import { useBusyAction } from '../../../mixins/useScreenData';
+import { useServerApi } from '../../../mixins/useServerApi';
+import { moneyText, timesMoney } from '../../../models/cart/money';
+import type { OrderItemCart } from '../../../models/cart/OrderItemCart';
+import type { HotelUi } from '../../../models/HotelUi';
+import type { SunbedNumber } from '../../../models/menus/menuModels';
+import type { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
+import { statusBar } from '../../../platform/statusBar';
+import { useListenable } from '../../../notifiers/useListenable';
+import { LogoDefault } from '../../../ui_display/bars/LogoDefault';
+import { SOFT_GREY, CORAL, GREY, TRACK, WHITE } from '../../../ui_display/colors';
+import { useContextX } from '../../../ui_display/ContextX';
+import { routeWithOutAnimation } from '../../../ui_display/navigation';
+import { NeumorphicButton, NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
+import { UiDisplay } from '../../../ui_display/UiDisplay';
+import { CloseGlyph } from '../../../ui_display/views/icons';
+import { SvgAsset } from '../../../ui_display/views/SvgAsset';
+import { orderCheck } from './cartRules';
+import type { OrderCartBarProps } from './OrderCartBar';
+import { minibarFlow, roomServiceFlow, sunbedOrderFlow, type OrderFlow } from './orderFlows';
+import { BeachUmbrellaGlyph, ListAddGlyph, MinusGlyph, PlusGlyph } from './orderIcons';
+import { hotelColours, text } from './orderLook';
+import { UpdateOrederItemView } from './UpdateOrederItemView';
+
+/** A success dialog stays this long before the way back to the first page. */
+export const ORDER_SUCCESS_MS = 5000;
+const PREVIEW_TOP = 120;
+
+type PreviewProps = Omit<OrderCartBarProps, 'flow'>;
+
+export const PreviewOrder = (p: PreviewProps) => <OrderPreview {...p} flow={roomServiceFlow} />;
+export const SunbedPreviewOrder = (p: PreviewProps) => (
+  <OrderPreview {...p} flow={sunbedOrderFlow} />
+);
+export const MinibarPreviewOrder = (p: PreviewProps) => <OrderPreview {...p} flow={minibarFlow} />;
+
+/** The cart before it is sent: lines, covers, sunbed, total, and the button that orders. */
+export function OrderPreview({
+  ui,
+  flow,
+  menuId,
+  menuName,
+  trayCharge,
+  hasCovers,
+  sunbedNumbers,
+}: OrderCartBarProps & { flow: OrderFlow }) {
+  const serverApi = useServerApi();
+  // Read, not listened to: the rows and the total follow the cart by themselves.
+  const cart = useRoot('orderCartNotifier');
+  const user = useRoot('user');
+  const x = useContextX();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const sending = useBusyAction();
+  const [covers, setCovers] = useState(0);
+  const colours = hotelColours(ui);
+  const compact = flow.delivery === false;
+
+  // The preview's own bar colour; closing it does not set the old one back.
+  useEffect(() => statusBar.set(SOFT_GREY, true), []);
+
+  const sendRequest = () =>
+    void sending.run(async () => {
+      const check = orderCheck({
+        lineCount: cart.items.length,
+        covers,
+        hasCovers,
+        ...(flow.sunbed ? { sunbedName: cart.sunbedName, sunbeds: sunbedNumbers } : {}),
+      });
+      if ('refusal' in check) {
+        x.showSnackBar(tr(check.refusal));
+        return;
+      }
+      if (check.sunbedId !== undefined) cart.setSunbedId(check.sunbedId);
+      const result = await flow.order(serverApi, cart, hasCovers ? covers : undefined, menuId);
+      if (!isMounted()) return;
+      if (!result.hasData) {
+        x.showSnackBar(tr('somethingWentWrong'));
+        return;
+      }
+      x.showSimpleAlertDialog(
+        tr('thankForYourOreder', [menuName, ui.hotelName ?? '']),
+        tr('submissionSuccessful'),
+      );
+      // The order is in: nothing of it may be sent again, even if the guest stays on the menu.
+      cart.clearCart();
+      cart.updateCart(0);
+      await delay(ORDER_SUCCESS_MS);
+      if (isMounted()) x.popToTop();
+    });
+
+  const close = async () => {
+    await UiDisplay.waitForAnimation();
+    if (isMounted()) x.pop();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="PreviewOrder">
+      <View style={styles.top}>
+        <LogoDefault ui={ui} page={tr('foodAndDrinks')} sideInset={26} />
+        <Text style={[text.bold, styles.heading, { color: colours.dark }]}>
+          {tr('orderFoodPreview')}
+        </Text>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+        <View style={styles.card} testID="preview-card">
+          <Text style={[text.bold, { color: colours.dark }]}>
+            {tr('roomWithNumber', [user.room ?? ''])}
+          </Text>
+          <_Selections ui={ui} />
+          {compact && <View style={styles.gap} />}
+          {hasCovers && (
+            <CoversBlock ui={ui} covers={covers} setCovers={setCovers} compact={compact} />
+          )}
+          {flow.sunbed && <_SunbedSelector sunbeds={sunbedNumbers} />}
+          {flow.delivery ? (
+            <_TotalContainer ui={ui} trayCharge={trayCharge} />
+          ) : (
+            cart.orderTotal > 0 && <_SimpleTotalContainer ui={ui} />
+          )}
+          <SubmitButton ui={ui} busy={sending.busy} onPress={sendRequest} />
+        </View>
+        <View style={styles.closeCorner}>
+          <NeumorphicButton
+            depth={3}
+            radius={24}
+            color={WHITE}
+            onPress={() => void close()}
+            accessibilityLabel={tr('cancel')}
+            style={styles.closeButton}
+            testID="preview-close"
+          >
+            <SvgAsset path="assets/svg/close.svg" size={24} color={colours.coral} />
+          </NeumorphicButton>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Drawn pressed while sending; off while the cart has no lines, which it follows. */
+function SubmitButton({ ui, busy, onPress }: { ui: HotelUi; busy: boolean; onPress: () => void }) {
+  const cart = useListenable(useRoot('orderCartNotifier'));
+  const colours = hotelColours(ui);
+  const empty = cart.items.length === 0;
+  return (
+    <NeumorphicButton
+      depth={busy ? 0 : 4}
+      radius={40}
+      color={SOFT_GREY}
+      onPress={onPress}
+      disabled={empty}
+      accessibilityState={{ busy, disabled: empty }}
+      style={[styles.submit, empty && styles.submitOff]}
+      testID="submit-order"
+    >
+      <Text style={[text.bold, { color: colours.teal }]}>{tr('submitOrder')}</Text>
+      <ListAddGlyph size={22} color={colours.coral} />
+    </NeumorphicButton>
+  );
+}
+
+function CoversBlock({
+  ui,
+  covers,
+  setCovers,
+  compact,
+}: {
+  ui: HotelUi;
+  covers: number;
+  setCovers: (n: number) => void;
+  compact: boolean;
+}) {
+  const colours = hotelColours(ui);
+  const stepper = (
+    <View style={[styles.stepper, compact && styles.compactStepper]}>
+      <Pressable
+        onPress={() => covers > 0 && setCovers(covers - 1)}
+        style={styles.stepperIcon}
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        testID="covers-minus"
+      >
+        <MinusGlyph size={18} color={colours.coral} />
+      </Pressable>
+      <Text style={[text.bold, { color: colours.teal }]} testID="covers">
+        {covers === 0 ? '-' : String(covers)}
+      </Text>
+      <Pressable
+        onPress={() => setCovers(covers + 1)}
+        style={styles.stepperIcon}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        testID="covers-plus"
+      >
+        <PlusGlyph size={18} color={colours.coral} />
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={compact ? styles.coversRow : styles.coversColumn} testID="covers-block">
+      <Text style={[text.bold, styles.coversText, !compact && styles.centred]}>
+        {tr('pleaseInformUsForCovers')}
+      </Text>
+      {stepper}
+    </View>
+  );
+}
+
+/** The cart's lines, following the cart. */
+const _Selections = function Selections({ ui }: { ui: HotelUi }) {
+  const cart = useListenable(useRoot('orderCartNotifier'));
+  return (
+    <View style={styles.rows} testID="preview-rows">
+      {cart.items.map((line, i) => (
+        <_CreateCartItemContainer key={i} ui={ui} line={line} cart={cart} />
+      ))}
+    </View>
+  );
+};
+
+const _CreateCartItemContainer = function CreateCartItemContainer({
+  ui,
+  line,
+  cart,
+}: {
+  ui: HotelUi;
+  line: OrderItemCart;
+  cart: OrderCartNotifier;
+}) {
+  const x = useContextX();
+  const colours = hotelColours(ui);
+  return (
+    <NeumorphicButton
+      depth={2}
+      radius={8}
+      color={TRACK}
+      onPress={() =>
+        void x.push(routeWithOutAnimation(<UpdateOrederItemView ui={ui} line={line} />))
+      }
+      style={styles.row}
+      testID="preview-row"
+    >
+      <View style={styles.quantityBox}>
+        <Text style={[text.bold, styles.small, { color: colours.coral }]}>{line.quantity}</Text>
+      </View>
+      <View style={styles.rowMiddle}>
+        <Text style={[text.bold, styles.small, { color: colours.teal }]}>{line.title}</Text>
+        {line.selectedVariants.map((v, i) => (
+          <Text key={i} style={[text.regular, styles.variant]}>
+            {v}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.rowEnd}>
+        {line.unitPrice > 0 && (
+          <Text style={[text.regular, styles.small, { color: colours.teal }]}>
+            {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
+          </Text>
+        )}
+        <Pressable
+          onPress={() => cart.removeItem(line)}
+          style={styles.remove}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('cancel')} ${line.title}`}
+          testID="preview-remove"
+        >
+          <CloseGlyph size={16} color={colours.coral} />
+        </Pressable>
+      </View>
+    </NeumorphicButton>
+  );
+};
+
+const _TotalContainer = function TotalContainer({
+  ui,
+  trayCharge,
+}: {
+  ui: HotelUi;
+  trayCharge: string;
+}) {
+  const cart = useListenable(useRoot('orderCartNotifier'));
+  const colours = hotelColours(ui);
+  return (
+    <NeumorphicView depth={2} radius={8} color={TRACK} style={styles.total} testID="total-box">
+      <View style={styles.totalRow}>
+        <View style={styles.delivery}>
+          <Text style={[text.bold, styles.label]}>
+            {`${tr('deliveryDate')} `}
+            <Text style={text.regular}>
+              {cart.deliveryDate ? format(cart.deliveryDate, 'dd MMMM yyyy') : ''}
+            </Text>
+          </Text>
+          <Text style={[text.bold, styles.label]}>
+            {`${tr('deliveryTime')} `}
+            <Text style={text.regular}>{cart.deliveryTime}</Text>
+          </Text>
+        </View>
+        {cart.orderTotal > 0 && (
+          <View style={styles.amount}>
+            <Text style={[text.regular, styles.small, { color: colours.teal }]}>{tr('total')}</Text>
+            <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
+              {`€ ${moneyText(cart.orderTotal)}`}
+            </Text>
+          </View>
+        )}
+      </View>
+      {trayCharge !== '' && (
+        <Text style={[text.bold, styles.small, { color: colours.teal }]}>{trayCharge}</Text>
+      )}
+    </NeumorphicView>
+  );
+};
+
+const _SimpleTotalContainer = function SimpleTotalContainer({ ui }: { ui: HotelUi }) {
+  const cart = useListenable(useRoot('orderCartNotifier'));
+  const colours = hotelColours(ui);
+  return (
+    <NeumorphicView
+      depth={2}
+      radius={8}
+      color={TRACK}
+      style={styles.simpleTotal}
+      testID="total-box"
+    >
+      <Text style={[text.bold, { color: colours.teal }]}>{tr('total')}</Text>
+      <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
+        {`€ ${moneyText(cart.orderTotal)}`}
+      </Text>
+    </NeumorphicView>
+  );
+};
+
+/** The sunbed number, filled from a sunbed link's id once; every change goes into the cart. */
+const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly SunbedNumber[] }) {
+  const cart = useRoot('orderCartNotifier');
+  const [value, setValue] = useState(() => {
+    debugLog(`sunbed id ${String(cart.sunbedId)}`);
+    const bed = sunbeds.find((s) => cart.sunbedId !== undefined && s.id === cart.sunbedId);
+    if (!bed) return '';
+    cart.setSunbedName(bed.title);
+    return bed.title;
+  });
+  return (
+    <NeumorphicView depth={2} radius={8} color={TRACK} style={styles.sunbed}>
+      <View style={styles.sunbedLabel}>
+        <BeachUmbrellaGlyph size={22} color={CORAL} />
+        <Text style={[text.bold, styles.sunbedText]} numberOfLines={1}>
+          {tr('sunbedNumber')}
+        </Text>
+      </View>
+      <NeumorphicView depth={-2} radius={6} color={SOFT_GREY} style={styles.sunbedFieldBox}>
+        <TextInput
+          value={value}
+          onChangeText={(t) => {
+            setValue(t);
+            cart.setSunbedName(t);
+          }}
+          autoCorrect={false}
+          style={[text.regular, styles.sunbedField]}
+          accessibilityLabel={tr('sunbedNumber')}
+          testID="sunbed-field"
+        />
+      </NeumorphicView>
+    </NeumorphicView>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SOFT_GREY },
+  fill: { flex: 1 },
+  top: { minHeight: PREVIEW_TOP - 20 },
+  heading: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 6 },
+  scroll: { padding: 16, paddingTop: 24 },
+  card: { backgroundColor: TRACK, borderRadius: 6, padding: 16, gap: 12 },
+  closeCorner: { position: 'absolute', top: 6, right: 10 },
+  closeButton: { padding: 8 },
+  rows: { gap: 8, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  quantityBox: {
+    backgroundColor: SOFT_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  rowMiddle: { flex: 2, gap: 2 },
+  rowEnd: { flex: 1, alignItems: 'flex-end', gap: 4 },
+  remove: { width: 40, height: 20, alignItems: 'flex-end', justifyContent: 'center' },
+  small: { fontSize: 12 },
+  variant: { fontSize: 10, color: GREY },
+  gap: { height: 32 },
+  coversColumn: { gap: 8, alignItems: 'stretch' },
+  coversRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  coversText: { fontSize: 13, flexShrink: 1 },
+  centred: { textAlign: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  compactStepper: { width: 100 },
+  stepperIcon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  total: { padding: 12, gap: 8 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  delivery: { backgroundColor: SOFT_GREY, borderRadius: 6, padding: 8, gap: 4, flexShrink: 1 },
+  label: { color: GREY, fontSize: 12 },
+  amount: { alignItems: 'flex-end' },
+  sum: { fontSize: 14 },
+  simpleTotal: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+  },
+  sunbed: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  sunbedLabel: { flex: 2, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sunbedText: { flexShrink: 1 },
+  sunbedFieldBox: { flex: 1, alignItems: 'flex-end' },
+  sunbedField: { width: 98, textAlign: 'right', paddingVertical: 6, paddingHorizontal: 8 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 14,
+  },
+  submitOff: { opacity: 0.5 },
+});

@@ -1,0 +1,172 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { Text } from '../../../ui_display/Text';
+import { ordersOf } from '../../../../server/areas/menuOrders';
+import { ReservationStatus } from '../../../models/CheckingStatus';
+import { timesMoney } from '../../../models/cart/money';
+import { HotelUi } from '../../../models/HotelUi';
+import type { SunbedNumber } from '../../../models/menus/menuModels';
+import {
+  openPage,
+  screenTestsWithServer,
+  UNREACHED_LIMITS,
+  until,
+} from '../../../testing/fakeTimersWithServer';
+import { signedInApi } from '../../../testing/serverHarness';
+import { defaultPageRoute, replaceAll } from '../../../ui_display/navigation';
+import { _BookDelivery } from './BookDelivery';
+import { lineFromItem } from './cartRules';
+import { minibarFlow } from './orderFlows';
+import { OrderMenuView } from './OrderMenuView';
+import { MinibarPreviewOrder, SunbedPreviewOrder } from './PreviewOrder';
+
+const fresh = screenTestsWithServer();
+const ui = new HotelUi();
+
+async function guest() {
+  const serverApi = await signedInApi(fresh.server, 'BRV-INHOUSE', UNREACHED_LIMITS);
+  const minibar = (await serverApi.room.getMinibarMenus()).data!;
+  const details = (await serverApi.room.getMinibarMenuDetails(minibar.menus[0].id)).data!;
+  const items = details.categories.flatMap((c) => c.items);
+  return { serverApi, menu: minibar.menus[0], items };
+}
+
+describe('the minibar menu view and its cart bar', () => {
+  it('shows the bar once the menu is in and the cart has lines; leaving the menu empties the cart', async () => {
+    const { serverApi, menu, items } = await guest();
+    const { screen, cart, user } = await openPage(
+      <OrderMenuView ui={ui} flow={minibarFlow} menu={menu} dates={[]} sunbeds={[]} />,
+      { serverApi },
+    );
+    user.reservationStatus = ReservationStatus.checkedIn;
+    await until(() => screen.queryAllByTestId('menu-item-card').length > 0, 'the items');
+    expect(screen.queryByTestId('order-cart-bar')).toBeNull();
+
+    const lager = items.find((i) => i.title === 'Local Lager')!;
+    act(() => cart.addItem(2, lineFromItem(lager, 2, ''), 10));
+    expect(screen.getByTestId('cart-summary').props.children).toBe('Items: 2 · € 10.00');
+    fireEvent.press(screen.getByTestId('order-cart-bar'));
+    expect(screen.getByText('This service will be activated when you arrive.')).toBeTruthy();
+    expect(screen.queryByTestId('PreviewOrder')).toBeNull();
+
+    act(() => replaceAll(defaultPageRoute(<Text>elsewhere</Text>)));
+    await until(() => screen.queryByText('elsewhere') !== null, 'the next page');
+    await until(() => cart.items.length === 0, 'the cart emptied', 100);
+    expect([cart.items.length, cart.itemCount, cart.orderTotal]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('the preview', () => {
+  it('fills the sunbed field from a sunbed link’s id once; what is typed goes into the cart', async () => {
+    const { serverApi } = await guest();
+    const sunbeds: SunbedNumber[] = (await serverApi.foodAndDrinks.getSunBedMenus()).data!.sunbeds;
+    const { screen, cart } = await openPage(
+      <SunbedPreviewOrder
+        ui={ui}
+        menuId={6}
+        menuName="Beach Bites"
+        trayCharge=""
+        hasCovers={false}
+        sunbedNumbers={sunbeds}
+      />,
+      { serverApi, prepare: (shell) => shell.cart.setSunbedId(7) },
+    );
+    await until(() => screen.queryByTestId('sunbed-field') !== null, 'the preview');
+    expect(screen.getByTestId('sunbed-field').props.value).toBe('B1');
+    expect(cart.sunbedName).toBe('B1');
+    fireEvent.changeText(screen.getByTestId('sunbed-field'), 'a2');
+    expect(cart.sunbedName).toBe('a2');
+    // An empty cart cannot be ordered.
+    expect(screen.getByTestId('submit-order').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a refused order keeps lines and covers, a second tap sends again, and success empties the cart at once', async () => {
+    const { serverApi, items, menu } = await guest();
+    const almonds = items.find((i) => i.title === 'Salted Almonds')!;
+    const preview = (menuId: number) => (
+      <MinibarPreviewOrder
+        ui={ui}
+        menuId={menuId}
+        menuName={menu.title}
+        trayCharge=""
+        hasCovers
+        sunbedNumbers={[] as SunbedNumber[]}
+      />
+    );
+    let menuId = 999;
+    const { screen, cart } = await openPage(preview(menuId), {
+      serverApi,
+      prepare: (shell) => {
+        almonds.options[0].variants[1].selected = true;
+        const line = lineFromItem(almonds, 1, '');
+        shell.cart.addItem(1, line, timesMoney(line.unitPrice, 1));
+      },
+    });
+    await until(() => screen.queryByTestId('preview-row') !== null, 'the rows');
+    fireEvent.press(screen.getByTestId('covers-plus'));
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await until(
+      () => screen.queryByText('Something went wrong. Please try again.') !== null,
+      'the refusal',
+    );
+    expect([cart.items.length, screen.getByTestId('covers').props.children]).toEqual([1, '1']);
+
+    // The same preview for the real menu: the guest taps again after the snackbar.
+    menuId = menu.id;
+    act(() => replaceAll(defaultPageRoute(preview(menuId))));
+    await until(() => screen.queryByTestId('covers-plus') !== null, 'the preview again');
+    fireEvent.press(screen.getByTestId('covers-plus'));
+    fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await until(() => screen.queryByText('Submission successful') !== null, 'the thanks');
+    expect(ordersOf(fresh.server.state)).toHaveLength(1);
+    expect(ordersOf(fresh.server.state)[0].body).toMatchObject({ plates: 1, order_total: 7.8 });
+    expect(cart.items).toHaveLength(0);
+  });
+});
+
+describe('the delivery block', () => {
+  const at = (d: number, h = 0, m = 0) => new Date(2026, 11, d, h, m);
+  const clock = () => at(22, 10, 10);
+  const schedule = ['07:00-11:00'];
+  const block = (dates: Date[]) => (
+    <_BookDelivery dates={dates} schedule={schedule} ui={ui} clock={clock} />
+  );
+
+  it('settles on today, keeps a chosen slot when rebuilt, and drops it for another day', async () => {
+    const dates = [at(21), at(22), at(23)];
+    const { screen, cart } = await openPage(block(dates));
+    await until(() => screen.queryByTestId('book-delivery') !== null, 'the block');
+    expect(cart.deliveryDate).toEqual(at(22));
+    // Today at 10:10: 10:30 and 11:00 are left, and the first of them is never offered.
+    expect(screen.getAllByTestId(/^delivery-time(-selected)?$/)).toHaveLength(1);
+    fireEvent.press(screen.getByText('11:00'));
+    expect(cart.deliveryTime).toBe('11:00');
+
+    act(() => replaceAll(defaultPageRoute(block(dates))));
+    await until(
+      () => screen.queryAllByTestId('book-delivery').length === 1,
+      'the block again',
+      100,
+    );
+    expect(screen.getByTestId('delivery-time-selected')).toBeTruthy();
+    expect(cart.deliveryTime).toBe('11:00');
+
+    fireEvent.press(screen.getByText('23'));
+    expect([cart.deliveryDate, cart.deliveryTime]).toEqual([at(23), '']);
+    expect(screen.getByText('07:30')).toBeTruthy();
+  });
+
+  it.each<[string, Date[]]>([
+    ['a last date before today shows the notice alone', [at(20), at(21)]],
+    ['no date at all shows the notice alone', []],
+  ])('%s', async (_label, dates) => {
+    const { screen, cart } = await openPage(block(dates));
+    await until(() => screen.queryByTestId('book-delivery') !== null, 'the block');
+    expect(
+      screen.getByText('This service is no longer available because you have checked out.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('delivery-times')).toBeNull();
+    expect(cart.deliveryDate).toBeUndefined();
+  });
+});

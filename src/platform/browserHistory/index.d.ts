@@ -1,0 +1,4 @@
+import type { BrowserHistory } from './types';
+
+export type { BrowserHistory, Unsubscribe } from './types';
+export declare const browserHistory: BrowserHistory;
