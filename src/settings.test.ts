@@ -35,6 +35,24 @@ describe('the server base URL setting', () => {
       /EXPO_PUBLIC_TESA_MESSAGING_OPTIONS_IOS/,
     );
   });
+
+  it.each([
+    [{}, undefined, 'native'],
+    [{ EXPO_PUBLIC_TESA_LOCK_CHANNEL: 'simulated' }, undefined, 'simulated'],
+    [{}, 'http://127.0.0.1:9000', 'simulated'],
+  ])('chooses the lock channel from %p (page origin %p)', (env, origin, kind) => {
+    const base = { EXPO_PUBLIC_SERVER_BASE_URL: 'https://h.example' };
+    expect(readSettings({ ...base, ...env }, origin).tesaLockChannel).toBe(kind);
+  });
+
+  it.each([
+    [{ EXPO_PUBLIC_TESA_LOCK_CHANNEL: 'bluetooth' }, undefined],
+    [{ EXPO_PUBLIC_TESA_LOCK_CHANNEL: 'native' }, 'http://127.0.0.1:9000'],
+  ])('refuses the lock channel %p (page origin %p)', (env, origin) => {
+    expect(() => readSettings({ EXPO_PUBLIC_SERVER_BASE_URL: 'https://h.example', ...env }, origin)).toThrow(
+      /EXPO_PUBLIC_TESA_LOCK_CHANNEL/,
+    );
+  });
 });
 
 describe('the web map tile address setting', () => {

@@ -1,12 +1,11 @@
 // Every deployment setting, read once from the build's environment (EXPO_PUBLIC_* are inlined
 // by the bundler at build time). Nothing secret lives here.
 
-export type MessagingAppOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-};
+import type { MessagingAppOptions } from './platform/push/types';
+
+export type { MessagingAppOptions };
+
+export type TesaLockChannelKind = 'native' | 'simulated';
 
 export type Settings = {
   /** Origin of the hotel platform's guest API; https, or http on a loopback host. */
@@ -22,6 +21,8 @@ export type Settings = {
   tesaMessagingOptionsAndroid: MessagingAppOptions | undefined;
   tesaSiteId: string;
   tesaDefaultIntegrationId: number;
+  /** What the lock plug-in talks to: the vendor's native module, or our simulated lock. */
+  tesaLockChannel: TesaLockChannelKind;
   /** Host that a scanned QR link must have. */
   dynamicLinkDomain: string;
   signInEmail: string;
@@ -100,6 +101,17 @@ export function validateTileUrl(setting: string, value: string): string {
 
 export type SettingsEnv = Record<string, string | undefined>;
 
+/** The browser has no native lock module, so the web build takes the simulated lock only. */
+function lockChannelKind(raw: string | undefined, onWeb: boolean): TesaLockChannelKind {
+  const setting = 'EXPO_PUBLIC_TESA_LOCK_CHANNEL';
+  const kind = raw || (onWeb ? 'simulated' : 'native');
+  if (kind !== 'native' && kind !== 'simulated') {
+    throw new SettingsError(setting, `must be "native" or "simulated", got "${kind}"`);
+  }
+  if (onWeb && kind === 'native') throw new SettingsError(setting, 'the web build has no native lock module');
+  return kind;
+}
+
 /**
  * Builds the settings from an environment. `pageOrigin` is the web page's own origin: the web
  * build is served by the guest-API server itself, so an unset base URL means "this origin".
@@ -132,6 +144,7 @@ export function readSettings(env: SettingsEnv, pageOrigin?: string): Settings {
     ),
     tesaSiteId: env.EXPO_PUBLIC_TESA_SITE_ID ?? '',
     tesaDefaultIntegrationId: integration,
+    tesaLockChannel: lockChannelKind(env.EXPO_PUBLIC_TESA_LOCK_CHANNEL, pageOrigin !== undefined),
     dynamicLinkDomain: env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN || 'sorvela.page.link',
     signInEmail: env.EXPO_PUBLIC_SIGN_IN_EMAIL || 'guest-app@sorvela.app',
     signInMobile: env.EXPO_PUBLIC_SIGN_IN_MOBILE || '0000000000',
@@ -151,6 +164,7 @@ const buildEnv: SettingsEnv = {
   EXPO_PUBLIC_TESA_MESSAGING_OPTIONS_ANDROID: process.env.EXPO_PUBLIC_TESA_MESSAGING_OPTIONS_ANDROID,
   EXPO_PUBLIC_TESA_SITE_ID: process.env.EXPO_PUBLIC_TESA_SITE_ID,
   EXPO_PUBLIC_TESA_DEFAULT_INTEGRATION_ID: process.env.EXPO_PUBLIC_TESA_DEFAULT_INTEGRATION_ID,
+  EXPO_PUBLIC_TESA_LOCK_CHANNEL: process.env.EXPO_PUBLIC_TESA_LOCK_CHANNEL,
   EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN,
   EXPO_PUBLIC_SIGN_IN_EMAIL: process.env.EXPO_PUBLIC_SIGN_IN_EMAIL,
   EXPO_PUBLIC_SIGN_IN_MOBILE: process.env.EXPO_PUBLIC_SIGN_IN_MOBILE,

@@ -26,7 +26,7 @@ import { SpaScreen } from '../wellness/spa/SpaScreen';
 import { YogaScreen } from '../wellness/yoga/YogaScreen';
 import { contextXFor } from '../ui_display/ContextX';
 import { NULL_PAGE_LOG } from '../ui_display/pageTable';
-import { decidePage } from './pageTable';
+import { decidePage, decidePageIn, screensFor } from './pageTable';
 
 // The chat screen stands in for any pushed page, as a bare page with a back button.
 jest.mock('../chat/ChatScreen', () => {
@@ -85,6 +85,14 @@ describe('the page table', () => {
 
   it.each(logOnly)('%s opens nothing', (page) => {
     expect(decidePage(page, ui, ReservationStatus.inHouse)).toEqual({ kind: 'none' });
+  });
+
+  it('a release build has no lock diagnostics page, and keeps every other screen', () => {
+    const release = decidePageIn(screensFor(false));
+    expect(release(PageName.test, ui, ReservationStatus.inHouse)).toEqual({ kind: 'none' });
+    for (const [page] of screens.filter(([p]) => p !== PageName.test)) {
+      expect(release(page, ui, ReservationStatus.inHouse).kind).toBe('push');
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { PageName } from '../enums/PageName';
 import { Login } from '../login/Login';
 import { ReservationStatus } from '../models/CheckingStatus';
 import type { HotelUi } from '../models/HotelUi';
+import { isDevelopmentBuild } from '../platform/detection';
 import { ProfileViewScreen } from '../profile/ProfileViewScreen';
 import {
   FitnessScreen,
@@ -22,7 +23,7 @@ import {
   TransfersScreen,
   YogaScreen,
 } from '../subsystems';
-import type { PageDecision, PageTable } from '../ui_display/pageTable';
+import type { PageTable } from '../ui_display/pageTable';
 
 type ScreenFor = (ui: HotelUi) => ReactElement;
 
@@ -36,7 +37,6 @@ export const PAGE_SCREENS: Partial<Record<PageName, ScreenFor>> = {
   [PageName.sunBedOrder]: (ui) => <SunbedOrderScreen ui={ui} />,
   [PageName.spa]: (ui) => <SpaScreen ui={ui} />,
   [PageName.fitness]: (ui) => <FitnessScreen ui={ui} />,
-  [PageName.test]: () => <TestScreen />,
   [PageName.hotelInfo]: (ui) => <HotelInfoScreen ui={ui} />,
   [PageName.chat]: (ui) => <ChatScreen ui={ui} />,
   [PageName.myBookings]: (ui) => <MyBookingsScreen ui={ui} />,
@@ -46,22 +46,35 @@ export const PAGE_SCREENS: Partial<Record<PageName, ScreenFor>> = {
   [PageName.minibar]: (ui) => <MinibarScreen ui={ui} />,
 };
 
-/**
- * What `goToPage` does for a page name. The lock screen opens only while the guest is in house;
- * otherwise a dialog says why not.
- */
-export function decidePage(page: PageName, ui: HotelUi, reservationStatus: ReservationStatus | undefined): PageDecision {
-  if (page === PageName.smartLocks) {
-    if (reservationStatus === ReservationStatus.checkedOut) {
-      return { kind: 'dialog', titleKey: 'serviceDeactive', messageKey: 'thisServiceIsDeactivatedCheckedOut' };
-    }
-    if (reservationStatus !== ReservationStatus.inHouse) {
-      return { kind: 'dialog', titleKey: 'serviceNotActive', messageKey: 'thisServiceWillActivatedInArrival' };
-    }
-  }
-  const screen = PAGE_SCREENS[page];
-  return screen ? { kind: 'push', element: screen(ui) } : { kind: 'none' };
+/** Pages for developers, which release builds leave out; no menu, shortcut or message names them. */
+const DEVELOPMENT_SCREENS: Partial<Record<PageName, ScreenFor>> = {
+  [PageName.test]: () => <TestScreen />,
+};
+
+export function screensFor(developmentBuild: boolean): Partial<Record<PageName, ScreenFor>> {
+  return developmentBuild ? { ...PAGE_SCREENS, ...DEVELOPMENT_SCREENS } : PAGE_SCREENS;
 }
+
+/**
+ * What `goToPage` does for a page name, over a set of screens. The lock screen opens only while
+ * the guest is in house; otherwise a dialog says why not.
+ */
+export function decidePageIn(screens: Partial<Record<PageName, ScreenFor>>): PageTable['decidePage'] {
+  return (page, ui, reservationStatus) => {
+    if (page === PageName.smartLocks) {
+      if (reservationStatus === ReservationStatus.checkedOut) {
+        return { kind: 'dialog', titleKey: 'serviceDeactive', messageKey: 'thisServiceIsDeactivatedCheckedOut' };
+      }
+      if (reservationStatus !== ReservationStatus.inHouse) {
+        return { kind: 'dialog', titleKey: 'serviceNotActive', messageKey: 'thisServiceWillActivatedInArrival' };
+      }
+    }
+    const screen = screens[page];
+    return screen ? { kind: 'push', element: screen(ui) } : { kind: 'none' };
+  };
+}
+
+export const decidePage = decidePageIn(screensFor(isDevelopmentBuild));
 
 /** The app's pages as the kit reaches them. */
 export const appPageTable: PageTable = {

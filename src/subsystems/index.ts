@@ -2,6 +2,7 @@
 // each subsystem on first use (index.web.ts).
 export * from './entries/checkIn';
 export * from './entries/facilities';
+export * from './entries/lockDiagnostics';
 export * from './entries/ordering';
 export * from './entries/services';
 export * from './entries/smartLock';

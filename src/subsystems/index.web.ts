@@ -7,6 +7,7 @@ const ordering = () => import('./entries/ordering');
 const facilities = () => import('./entries/facilities');
 const services = () => import('./entries/services');
 const smartLock = () => import('./entries/smartLock');
+const lockDiagnostics = () => import('./entries/lockDiagnostics');
 
 export const WebCheckIn = lazyScreen(() => checkIn().then((m) => m.WebCheckIn));
 export const WebCheckInResumbit = lazyScreen(() => checkIn().then((m) => m.WebCheckInResumbit));
@@ -27,4 +28,4 @@ export const Maintenance = lazyScreen(() => services().then((m) => m.Maintenance
 export const AroundTheAreaView = lazyScreen(() => services().then((m) => m.AroundTheAreaView));
 
 export const TesaLockScreen = lazyScreen(() => smartLock().then((m) => m.TesaLockScreen));
-export const TestScreen = lazyScreen(() => smartLock().then((m) => m.TestScreen));
+export const TestScreen = lazyScreen(() => lockDiagnostics().then((m) => m.TestScreen));

@@ -9,6 +9,7 @@ import { AppProviders, defaultRootFactories } from '../main/AppProviders';
 import { type RootFactories } from '../notifiers/roots';
 import { MyApp } from '../main/MyApp';
 import { Db } from '../models/Db';
+import { HotelShortcuts } from '../models/HotelShortcuts';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { User } from '../models/User';
 import { OrderCartNotifier } from '../notifiers/OrderCartNotifier';
@@ -37,6 +38,7 @@ export async function renderShell(options: ShellOptions = {}) {
   const db = await Db.create();
   const user = new User();
   const userNotifier = new UserNotifier();
+  const hotelShortcuts = new HotelShortcuts();
   const cart = new OrderCartNotifier([]);
   const serverApi =
     options.serverApi ?? new ServerApi({ settings: testSettings('http://127.0.0.1:9') });
@@ -45,6 +47,7 @@ export async function renderShell(options: ShellOptions = {}) {
     serverApi: () => serverApi,
     user: () => user,
     userNotifier: () => userNotifier,
+    hotelShortcuts: () => hotelShortcuts,
     orderCartNotifier: () => cart,
   };
   const screen = render(
@@ -59,5 +62,5 @@ export async function renderShell(options: ShellOptions = {}) {
     act(() => replaceAll(defaultPageRoute(page)));
     flushTimers();
   }
-  return { screen, db, user, userNotifier, serverApi, cart };
+  return { screen, db, user, userNotifier, serverApi, hotelShortcuts, cart };
 }

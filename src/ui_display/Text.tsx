@@ -1,4 +1,4 @@
-import type { ComponentPropsWithRef } from 'react';
+import { createContext, useContext, type ComponentPropsWithRef } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -33,9 +33,23 @@ export function withAppFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
   return [style, { fontFamily: face, fontWeight: 'normal' }];
 }
 
+// A text inside another takes its face from the outer one, unless it sets a weight of its own.
+const InsideText = createContext(false);
+
+/** The style of a text nested in another: a face only for a weight (or face) of its own. */
+export function nestedFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return flat.fontWeight === undefined ? style : withAppFont(style);
+}
+
 /** Every text of the app: the platform's text in the app's font. */
 export function Text({ style, ...props }: ComponentPropsWithRef<typeof NativeText>) {
-  return <NativeText {...props} style={withAppFont(style)} />;
+  const nested = useContext(InsideText);
+  return (
+    <InsideText.Provider value>
+      <NativeText {...props} style={nested ? nestedFont(style) : withAppFont(style)} />
+    </InsideText.Provider>
+  );
 }
 
 /** Every text field of the app, in the app's font. */

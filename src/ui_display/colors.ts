@@ -28,3 +28,13 @@ export const MID_GREY = '#707070';
 /** The shade and the highlight of flat shadows drawn by hand (sunk wells, a card's edge). */
 export const SOFT_SHADOW = 'rgba(0, 0, 0, 0.25)';
 export const SOFT_HIGHLIGHT = 'rgba(255, 255, 255, 0.9)';
+/** The lock screen's inner ring runs from this deep teal to two lighter ones. */
+export const LOCK_RING_DEEP = '#062A2E';
+export const LOCK_RING_LIGHT = '#3394A0';
+export const LOCK_RING_LIGHTER = '#3394A1';
+
+/** A "#rrggbb" token at the given opacity, as "#rrggbbaa". */
+export function withOpacity(colour: string, opacity: number): string {
+  const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
+  return colour + alpha.toString(16).padStart(2, '0');
+}

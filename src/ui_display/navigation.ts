@@ -171,6 +171,18 @@ export function pop(result?: unknown): void {
   });
 }
 
+/**
+ * Closes the page of that route, wherever it lies: the pages above it stay, and a page that has
+ * already gone is left alone. The first page stays.
+ */
+export function popPage(routeKey: string): void {
+  whenReady('popPage', () => {
+    const state = navigationRef.getRootState();
+    if (!state || state.routes.findIndex((r) => r.key === routeKey) <= 0) return;
+    navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  });
+}
+
 /** Back to the first page; every dialog above it closes too. */
 export function popToTop(): void {
   dialogs.closeAll();

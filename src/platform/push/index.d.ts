@@ -1,6 +1,7 @@
-import type { PushMessaging } from './types';
+import type { NamedMessagingApps, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
+export type * from './types';
 export declare const pushMessaging: PushMessaging;
+export declare const namedMessagingApps: NamedMessagingApps;
 /** The web build's message stream signs in to the server with the guest's authorisation. */
 export declare function connectServerAuthorization(source: () => string | null): void;

@@ -1,4 +1,4 @@
-import { getApp } from '@react-native-firebase/app';
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   deleteToken,
@@ -11,10 +11,11 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { MessagingAppError, sameOptions } from './namedApps';
 import { toPushMessage } from './pushMessage';
-import type { PushMessage, PushMessaging, PushPermission } from './types';
+import type { NamedMessagingApps, PushMessage, PushMessaging, PushPermission } from './types';
 
-export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
+export type * from './types';
 
 const messaging = () => getMessaging(getApp());
 
@@ -57,4 +58,25 @@ export const pushMessaging: PushMessaging = {
       const m = toPushMessage(raw);
       if (m) await handler(m);
     }),
+};
+
+/**
+ * A second Firebase app. Messaging serves the default app only, so the named app's token comes
+ * from the default client told the app (Android) and its sender (iOS).
+ */
+export const namedMessagingApps: NamedMessagingApps = {
+  startNamedApp: async (name, options) => {
+    if (!options) throw new MessagingAppError(name, 'this build has no options for it');
+    const running = getApps().find((a) => a.name === name);
+    if (running) {
+      if (!sameOptions(running.options, options)) throw new MessagingAppError(name, 'already started with other options');
+    } else {
+      // The library insists on these two, which messaging does not use.
+      await initializeApp({ ...options, databaseURL: '', storageBucket: '' }, name);
+    }
+    return {
+      getToken: async () =>
+        (await getToken(messaging(), { appName: name, senderId: options.messagingSenderId })) || null,
+    };
+  },
 };

@@ -1,9 +1,11 @@
 // The browser build has no Firebase Cloud Messaging: the local guest server stands in for the
-// hotel's push service and streams each message for this guest as a server-sent event.
+// hotel's push service and streams each message for this guest as a server-sent event; a second
+// messaging app hands out a token made from its name.
 import { settings } from '../../settings';
+import { createWebNamedApps } from './webNamedApps';
 import { createWebPush } from './webPushStream';
 
-export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
+export type * from './types';
 
 const TOKEN_KEY = 'sorvela.pushToken';
 
@@ -27,3 +29,5 @@ export const pushMessaging = createWebPush({
     remove: () => session()?.removeItem(TOKEN_KEY),
   },
 });
+
+export const namedMessagingApps = createWebNamedApps();

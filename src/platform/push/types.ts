@@ -26,3 +26,26 @@ export type PushMessaging = {
   /** Messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 };
+
+/** The options of a separately configured messaging app. */
+export type MessagingAppOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+};
+
+/** A second messaging app's client; only its push token is used. */
+export type NamedAppMessaging = {
+  /** The app's push token; null when the platform gives none. */
+  getToken(): Promise<string | null>;
+};
+
+/** Messaging apps besides the default one (the lock feature's "tesaTest"). */
+export type NamedMessagingApps = {
+  /**
+   * Starts the app of that name with the options; once started, the same name and options give
+   * the running app, other options are refused.
+   */
+  startNamedApp(name: string, options: MessagingAppOptions | undefined): Promise<NamedAppMessaging>;
+};

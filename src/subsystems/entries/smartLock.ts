@@ -1,2 +1,1 @@
 export { TesaLockScreen } from '../../room/smartLocks/TesaLockScreen';
-export { TestScreen } from '../../room/testpage/TestScreen';

@@ -36,10 +36,13 @@ export type ShortucutBarProps = {
   page: PageName;
 };
 
-/** The bar of a screen that can be pinned on the home screen: back, title and the pin switch. */
-export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
+/**
+ * The "shortcut" label and the switch that pins a page on the home screen: read once from the
+ * hotel's shortcuts (a change made elsewhere shows the next time the screen opens); a flip
+ * tells the root shortcut observable under the key.
+ */
+export function ShortcutPin({ ui, titleKey, page }: ShortucutBarProps) {
   const shortcutProvider = useRoot('hotelShortcuts');
-  // Read once; a change made elsewhere shows the next time the screen opens.
   const [iAmShortcut, setIAmShortcut] = useState(() =>
     UiDisplay.setShortcutSwitchValue(page, ui.shortcuts),
   );
@@ -48,24 +51,31 @@ export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
     setIAmShortcut(value);
   };
   return (
+    <View style={styles.half}>
+      <Text style={styles.label}>{tr('shortcut')}</Text>
+      <Switch
+        value={iAmShortcut}
+        onValueChange={onChange}
+        thumbColor={WHITE}
+        trackColor={{ true: TEAL, false: SWITCH_TRACK_OFF }}
+        {...WEB_ON_THUMB}
+        style={styles.switch}
+        accessibilityLabel={tr('shortcut')}
+        testID="shortcut-switch"
+      />
+    </View>
+  );
+}
+
+/** The bar of a screen that can be pinned on the home screen: back, title and the pin switch. */
+export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
+  return (
     <View style={styles.row} testID="shortcut-bar">
       <View style={styles.half}>
         <CustomNeumorphicBackButton ui={ui} />
         <Text style={styles.title}>{tr(titleKey)}</Text>
       </View>
-      <View style={styles.half}>
-        <Text style={styles.label}>{tr('shortcut')}</Text>
-        <Switch
-          value={iAmShortcut}
-          onValueChange={onChange}
-          thumbColor={WHITE}
-          trackColor={{ true: TEAL, false: SWITCH_TRACK_OFF }}
-          {...WEB_ON_THUMB}
-          style={styles.switch}
-          accessibilityLabel={tr('shortcut')}
-          testID="shortcut-switch"
-        />
-      </View>
+      <ShortcutPin ui={ui} titleKey={titleKey} page={page} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import close from '../../../assets/svg/close.svg';
 import editIcon from '../../../assets/svg/edit.svg';
 import error from '../../../assets/svg/error.svg';
 import home from '../../../assets/svg/home.svg';
+import key from '../../../assets/svg/key.svg';
 import foodAndDrinks from '../../../assets/svg/main_menu/foodAndDrinks.svg';
 import hotelInfo from '../../../assets/svg/main_menu/hotelInfo.svg';
 import room from '../../../assets/svg/main_menu/room.svg';
@@ -52,6 +53,7 @@ const SVG_ASSETS: Readonly<Record<string, FC<IconProps>>> = {
   'assets/svg/close.svg': close,
   [ERROR_ICON]: error,
   'assets/svg/home.svg': home,
+  'assets/svg/key.svg': key,
   'assets/svg/profile.svg': profile,
   'assets/svg/star.svg': star,
   'assets/svg/calendar.svg': calendarIcon,

@@ -1,0 +1,4 @@
+import type { LocationAccess } from './types';
+
+export type { LocationAccess, LocationPermission } from './types';
+export declare const locationAccess: LocationAccess;

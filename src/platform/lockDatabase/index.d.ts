@@ -1,0 +1,5 @@
+import type { LockDatabase } from './types';
+
+export type { LockDatabase, ReadOnlyDatabase, Row, SqlValue } from './types';
+export { LOCK_DATABASE } from './types';
+export declare const lockDatabase: LockDatabase;
