@@ -1,20 +1,9 @@
-import { Image, type ImageContentPosition, type ImageStyle } from 'expo-image';
-import { useState, type ReactElement } from 'react';
-import type { StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
 
-// expo-image serves both builds: on the phone with its disk cache, in the browser it fetches
-// pictures that need headers itself and shows them from blob URLs.
+import { useStableSource, type LogoImageProps, type NetworkImageProps } from './types';
 
-export type NetworkImageProps = {
-  uri: string;
-  /** Request headers; undefined sends none. */
-  headers?: Record<string, string>;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: 'cover' | 'contain';
-  /** Shown in place of a picture that cannot be loaded; nothing when undefined. */
-  fallback?: ReactElement | null;
-  testID?: string;
-};
+export type { LogoImageProps, NetworkImageProps } from './types';
 
 /** A server picture through the image cache (memory and disk), with the given request headers. */
 export function NetworkImage({
@@ -26,10 +15,11 @@ export function NetworkImage({
   testID,
 }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>();
+  const source = useStableSource(uri, headers);
   if (uri === '' || failedUri === uri) return fallback ?? null;
   return (
     <Image
-      source={{ uri, headers }}
+      source={source}
       cachePolicy="memory-disk"
       contentFit={contentFit}
       style={style}
@@ -39,18 +29,12 @@ export function NetworkImage({
   );
 }
 
-export type LogoImageProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  contentPosition?: ImageContentPosition;
-  testID?: string;
-};
-
 /** The hotel logo: loaded straight from its URL each time, without headers or the disk cache. */
 export function LogoImage({ uri, style, contentPosition = 'left center', testID }: LogoImageProps) {
+  const source = useMemo(() => ({ uri }), [uri]);
   return (
     <Image
-      source={{ uri }}
+      source={source}
       cachePolicy="none"
       contentFit="contain"
       contentPosition={contentPosition}
