@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
-import { useStableSource, type LogoImageProps, type NetworkImageProps } from './types';
+import { useStableSource, type NetworkImageProps } from './types';
 
 export type { LogoImageProps, NetworkImageProps } from './types';
+export { LogoImage } from './LogoImage';
 
 /** A server picture through the image cache (memory and disk), with the given request headers. */
 export function NetworkImage({
@@ -24,21 +25,6 @@ export function NetworkImage({
       contentFit={contentFit}
       style={style}
       onError={() => setFailedUri(uri)}
-      testID={testID}
-    />
-  );
-}
-
-/** The hotel logo: loaded straight from its URL each time, without headers or the disk cache. */
-export function LogoImage({ uri, style, contentPosition = 'left center', testID }: LogoImageProps) {
-  const source = useMemo(() => ({ uri }), [uri]);
-  return (
-    <Image
-      source={source}
-      cachePolicy="none"
-      contentFit="contain"
-      contentPosition={contentPosition}
-      style={style}
       testID={testID}
     />
   );

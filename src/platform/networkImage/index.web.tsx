@@ -5,9 +5,10 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 
 import { holdPicture, releasePicture } from './blobStore';
-import { type LogoImageProps, type NetworkImageProps } from './types';
+import type { NetworkImageProps } from './types';
 
 export type { LogoImageProps, NetworkImageProps } from './types';
+export { LogoImage } from './LogoImage';
 
 /** The address to draw: `uri` itself without headers, else a held blob URL once it is fetched. */
 function useDrawnUri(
@@ -57,21 +58,6 @@ export function NetworkImage({
       contentFit={contentFit}
       style={style}
       onError={() => setFailedUri(uri)}
-      testID={testID}
-    />
-  );
-}
-
-/** The hotel logo: loaded straight from its URL each time, without headers or the disk cache. */
-export function LogoImage({ uri, style, contentPosition = 'left center', testID }: LogoImageProps) {
-  const source = useMemo(() => ({ uri }), [uri]);
-  return (
-    <Image
-      source={source}
-      cachePolicy="none"
-      contentFit="contain"
-      contentPosition={contentPosition}
-      style={style}
       testID={testID}
     />
   );
