@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../ui_display/Text';
@@ -9,6 +8,7 @@ import { DARK_TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
 import { useFontFaces, type FontFaces } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AppProviders } from './AppProviders';
 import { CrashBoundary } from './CrashBoundary';
 import { main, type StartUp } from './main';
@@ -57,7 +57,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   if (!state || !fonts.ready) return <View style={styles.blank} />;
   return (
     <CrashBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <AppProviders db={state.db}>
             <I18nextProvider i18n={i18n}>
@@ -65,7 +65,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
             </I18nextProvider>
           </AppProviders>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </CrashBoundary>
   );
 }
