@@ -375,7 +375,7 @@ async function main() {
     ratio(floor.startGzip, sorvela.startGzip),
   );
   row(
-    'modules at start',
+    'modules in the web build (Metro)',
     String(modules.floor ?? '?'),
     String(modules.Sorvela ?? '?'),
     modules.floor && modules.Sorvela ? ratio(modules.floor, modules.Sorvela) : undefined,
