@@ -57,7 +57,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/floor/dist-*/*', 'bench/floor/node_modules', '*.json', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

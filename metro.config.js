@@ -4,6 +4,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'txt');
+// The web build's fonts.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg', 'txt'];
 // The bundle inlines the EXPO_PUBLIC_* settings, but Metro's cache does not notice when they
 // change: without this a build could keep the settings of the one before.

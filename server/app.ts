@@ -1,10 +1,17 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import { registerAreas } from './areas';
-import { Faults, FAULTS_PATH, reachesRoute, readFaultRule, sendFault, type FaultKind } from './faults';
+import {
+  Faults,
+  FAULTS_PATH,
+  reachesRoute,
+  readFaultRule,
+  sendFault,
+  type FaultKind,
+} from './faults';
 import {
   API,
   hasBody,
@@ -21,6 +28,7 @@ import {
   type Reply,
 } from './http';
 import { GuestState, loadFixtures, type Fixtures } from './state';
+import { StaticFiles } from './staticFiles';
 
 export { API };
 
@@ -60,21 +68,6 @@ export type GuestServer = {
   close(): Promise<void>;
   /** Forgets every state change, the request log and the faults. */
   reset(): void;
-};
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
 };
 
 const PUBLIC_DIR = join(__dirname, 'public');
@@ -167,7 +160,8 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
 
   const log = (entry: LoggedRequest) => {
     requests.push(entry);
-    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
+    if (requests.length > REQUEST_LOG_LIMIT)
+      requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
   };
 
   /**
@@ -178,29 +172,48 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
   const refuse = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
     const drain = req.headers['transfer-encoding'] === undefined && length <= UPLOAD_BODY_LIMIT;
-    send(res, hasBody(req) && !drain ? { ...reply, headers: { ...reply.headers, Connection: 'close' } } : reply);
+    send(
+      res,
+      hasBody(req) && !drain
+        ? { ...reply, headers: { ...reply.headers, Connection: 'close' } }
+        : reply,
+    );
   };
 
-  const serveFile = (res: ServerResponse, path: string, method: string): boolean => {
+  const files = new StaticFiles();
+  const serveFile = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    method: string,
+  ): boolean => {
     if (method !== 'GET' && method !== 'HEAD') return false;
     const fromPublic = path.startsWith('/storage/') ? safeJoin(PUBLIC_DIR, path) : undefined;
     const fromWeb = options.webRoot ? safeJoin(options.webRoot, path) : undefined;
     const file = [fromPublic, fromWeb].find((f) => f !== undefined && isFile(f));
     // The app is one page: unknown paths (a link with a query) get index.html.
     const target =
-      file ?? (options.webRoot && !path.startsWith('/storage/') ? join(options.webRoot, 'index.html') : undefined);
+      file ??
+      (options.webRoot && !path.startsWith('/storage/')
+        ? join(options.webRoot, 'index.html')
+        : undefined);
     if (!target || !existsSync(target)) return false;
-    res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream' });
-    createReadStream(target)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    files.send(req, res, target, file ? path : '/index.html');
     return true;
   };
 
   /** Answers one request; `seen.entry` is its log entry once there is one. */
-  const handle = async (req: IncomingMessage, res: ServerResponse, seen: { entry?: LoggedRequest }) => {
+  const handle = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    seen: { entry?: LoggedRequest },
+  ) => {
     if (!isLoopbackHost(req.headers.host)) {
-      refuse(req, res, json(403, { message: 'This server answers only for a loopback host name.' }));
+      refuse(
+        req,
+        res,
+        json(403, { message: 'This server answers only for a loopback host name.' }),
+      );
       return;
     }
     const url = requestUrl(req.url);
@@ -228,7 +241,7 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
     const found = router.match(method, path);
     if (!found) {
       if (isApi) return answer(json(router.hasPath(path) ? 405 : 404, { message: 'Not found.' }));
-      if (serveFile(res, path, method)) return;
+      if (serveFile(req, res, path, method)) return;
       return answer(json(404, { message: 'Not found.' }));
     }
     const { route, params } = found;
@@ -269,7 +282,8 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
   });
   // A request Node cannot parse: answer 400 where the socket still takes it.
   http.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    if (socket.writable)
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     else socket.destroy();
   });
 

@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FlatList, type FlatListHandle } from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
-import { BLACK, CORAL, DISABLED_GREY, ERROR_RED, RESENDING_RED, TEAL, TICK_GREEN, TRACK, WHITE } from '../ui_display/colors';
+import {
+  BLACK,
+  CORAL,
+  DISABLED_GREY,
+  ERROR_RED,
+  RESENDING_RED,
+  TEAL,
+  TICK_GREEN,
+  TRACK,
+  WHITE,
+} from '../ui_display/colors';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
 import type { ChatMsgs } from '../models/chat/ChatMsgs';
@@ -12,7 +22,7 @@ import { linkOpener, openableLink } from '../platform/linkOpener';
 import { useContextX } from '../ui_display/ContextX';
 import { ErrorGlyph, PersonGlyph, TickGlyph } from '../ui_display/views/guestIcons';
 import { ServerImage } from '../ui_display/views/ServerImage';
-import { isBottomFirst } from './chatOrder';
+import { isBottomFirst, rowKeys } from './chatOrder';
 import { linkSegments } from './linkSegments';
 import { timeAgo } from './TimeAgoCustomMessages';
 
@@ -141,12 +151,13 @@ export type ChatBodyProps = {
 export function ChatBody({ messages, scrollController, onResend }: ChatBodyProps) {
   // Relative times as of this drawing; every notification of the page draws it again.
   const now = new Date();
+  const keys = rowKeys(messages);
   return (
     <FlatList
       ref={scrollController}
       data={messages}
       inverted={isBottomFirst(messages)}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={(_, i) => keys[i]}
       renderItem={({ item }) =>
         item.chatType === ChatType.normal ? (
           <_NormalMsg entry={item} now={now} onResend={onResend} />
@@ -154,7 +165,7 @@ export function ChatBody({ messages, scrollController, onResend }: ChatBodyProps
           <_EventMsg entry={item} showTime={item.chatType === ChatType.event} now={now} />
         )
       }
-      extraData={[now, messages]}
+      extraData={now.getTime()}
       contentContainerStyle={styles.list}
       testID="chat-body"
     />

@@ -8,6 +8,7 @@ import {
   markDelivered,
   markFailed,
   pendingEntry,
+  rowKeys,
   storedConversation,
   type LocalEntry,
 } from './chatOrder';
@@ -176,5 +177,39 @@ describe('linkSegments', () => {
     const segments = linkSegments(body);
     expect(segments.map((s) => (s.link ? [s.text, s.link] : [s.text]))).toEqual(expected);
     expect(segments.map((s) => s.text).join('')).toBe(body);
+  });
+});
+
+describe('row keys', () => {
+  const later = new Date(NOW.getTime() + 60_000);
+  it('stay with each message when the list is fetched again, grows and turns bottom up', () => {
+    const first = storedConversation(greetingEntry('Welcome', NOW), server(3), []);
+    const again = storedConversation(
+      greetingEntry('Welcome', later),
+      [
+        ...server(3),
+        ...server(3)
+          .slice(0, 1)
+          .map((m) => new ChatMsgs({ ...m, body: 'new' })),
+      ],
+      local('pending'),
+    );
+    const keyOf = (list: ChatMsgs[]) => new Map(list.map((m, i) => [m.body, rowKeys(list)[i]]));
+    const [before, after] = [keyOf(first), keyOf(again)];
+    for (const body of ['Welcome', 's1', 's2', 's3'])
+      expect(after.get(body)).toBe(before.get(body));
+    expect(new Set(rowKeys(again)).size).toBe(again.length);
+  });
+
+  it('tell apart equal entries, and entries that differ only by sender, time or kind', () => {
+    const base = pendingEntry('Hi', undefined, NOW);
+    const list = [
+      base,
+      pendingEntry('Hi', undefined, NOW),
+      new ChatMsgs({ ...base, fromClient: false }),
+      new ChatMsgs({ ...base, createdAt: later }),
+      new ChatMsgs({ ...base, chatType: ChatType.event }),
+    ];
+    expect(new Set(rowKeys(list)).size).toBe(list.length);
   });
 });

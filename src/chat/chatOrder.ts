@@ -114,3 +114,19 @@ export function markDelivered(local: LocalEntry, fetchCount: number): void {
   local.entry.resending = false;
   local.deliveredAt = fetchCount;
 }
+
+/**
+ * A key for each row that stays with its message across fetches, so a new message mounts one
+ * row instead of drawing every row (and its avatar) anew. The answers carry no id the list keeps;
+ * the greeting has no time of its own. Equal entries are told apart by their order.
+ */
+export function rowKeys(messages: readonly ChatMsgs[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map((m) => {
+    const time = m.chatType === ChatType.eventWithOutTime ? '' : String(m.createdAt.getTime());
+    const base = `${m.chatType}|${m.fromClient ? 'guest' : 'staff'}|${time}|${m.body}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}

@@ -1,31 +1,26 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../ui_display/Text';
 import { DARK_TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
+import { useFontFaces, type FontFaces } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AppProviders } from './AppProviders';
 import { CrashBoundary } from './CrashBoundary';
 import { main, type StartUp } from './main';
 import { MyApp } from './MyApp';
 import { fontFamily } from '../ui_display/theme';
 
-const FONTS = {
-  [fontFamily.regular]: OpenSans_400Regular,
-  [fontFamily.medium]: OpenSans_500Medium,
-  [fontFamily.semiBold]: OpenSans_600SemiBold,
-  [fontFamily.bold]: OpenSans_700Bold,
-  [fontFamily.extraBold]: OpenSans_800ExtraBold,
+const FONTS: FontFaces = {
+  [fontFamily.regular]: '400',
+  [fontFamily.medium]: '500',
+  [fontFamily.semiBold]: '600',
+  [fontFamily.bold]: '700',
+  [fontFamily.extraBold]: '800',
 };
 
 function StartProblem({ message, testID }: { message: string; testID: string }) {
@@ -40,7 +35,7 @@ function StartProblem({ message, testID }: { message: string; testID: string }) 
 /** The root: start-up, then the app-wide objects, the texts and the shell. */
 export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   const [state, setState] = useState<StartUp | undefined>();
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const fonts = useFontFaces(FONTS);
 
   useEffect(() => {
     let live = true;
@@ -52,15 +47,17 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
 
   useEffect(() => {
     // Without the font the app still works, in the system font.
-    if (fontError) captureException(fontError, 'start-up: fonts');
-  }, [fontError]);
+    if (fonts.error) captureException(fonts.error, 'start-up: fonts');
+  }, [fonts.error]);
 
-  if (state?.kind === 'settingsError') return <StartProblem message={state.message} testID="settings-error" />;
-  if (state?.kind === 'failed') return <StartProblem message={state.message} testID="start-error" />;
-  if (!state || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (state?.kind === 'settingsError')
+    return <StartProblem message={state.message} testID="settings-error" />;
+  if (state?.kind === 'failed')
+    return <StartProblem message={state.message} testID="start-error" />;
+  if (!state || !fonts.ready) return <View style={styles.blank} />;
   return (
     <CrashBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <AppProviders db={state.db}>
             <I18nextProvider i18n={i18n}>
@@ -68,7 +65,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
             </I18nextProvider>
           </AppProviders>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </CrashBoundary>
   );
 }
@@ -76,6 +73,12 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: WHITE },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TRACK, padding: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TRACK,
+    padding: 24,
+  },
   title: { fontSize: 28, color: DARK_TEAL, marginBottom: 12 },
 });

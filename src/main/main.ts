@@ -1,8 +1,7 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { debugLog } from '../debugLog';
 import { Db } from '../models/Db';
 import { captureException, initCrashReports } from '../platform/crashReports';
+import { lockPortrait } from '../platform/orientation';
 import { pushMessaging } from '../platform/push';
 import { settings, SettingsError, type Settings } from '../settings';
 
@@ -27,8 +26,7 @@ export const defaultStartUpSteps: StartUpSteps = {
   captureException,
   initPush: () => pushMessaging.initializeDefaultApp(),
   openDb: () => Db.create(),
-  // Portrait, up or down.
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockPortrait,
 };
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
+// The one class, not the whole library: the bundler keeps every module an import names.
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
