@@ -402,9 +402,16 @@ describe('the new screens under broken answers', () => {
     for (const form of forms) {
       await openRoomPage(page, form.entry);
       await page.getByTestId(form.screen).getByTestId('request-form').waitFor();
-      // Past the list's cross-fade: a tap at once was seen lost (not yet explained).
-      await page.waitForTimeout(1000);
-      await page.getByTestId('form-item-0-0').click();
+      // A tap ticks the item only once its press has shown: wait for the bold title.
+      const choice = page.getByTestId('form-item-0-0');
+      const weight = () =>
+        choice
+          .getByText(/./)
+          .first()
+          .evaluate((e) => getComputedStyle(e).fontWeight);
+      const before = await weight();
+      await choice.click();
+      for (let i = 0; i < 100 && (await weight()) === before; i++) await page.waitForTimeout(50);
       await page.getByTestId('next-button').click();
       const preview = page.getByTestId(form.preview);
       await preview.waitFor();
