@@ -6,22 +6,12 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, START_TIMEOUT } from './hubSteps';
+import { openFromMenu as openSubMenu } from './serviceSteps';
 
 const API = '/api/v0/app/customer/';
 const posts = (app: E2E, path: string) =>
   app.server.requests.filter((r) => r.method === 'POST' && r.path === API + path);
 const bodyOf = (r: { body: unknown }) => (r.body as { value: unknown }).value;
-
-/** The entry of a sub-menu; after a booking the home screen still shows the sub-menu it came from. */
-async function openSubMenu(page: Page, menu: string, entry: string) {
-  const opened = page.getByTestId('opened-menu').getByText(entry, { exact: true });
-  if (!(await opened.isVisible())) {
-    if (await page.getByTestId('opened-menu').isVisible())
-      await page.getByTestId('HomePage').getByTestId('go-home-button').click();
-    await page.getByTestId('main-menu').getByText(menu).click();
-  }
-  await opened.click();
-}
 
 /** Tomorrow's chip (the first is today) and its first slot; returns the slot. */
 async function tomorrowFirstSlot(page: Page): Promise<string> {

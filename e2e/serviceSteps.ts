@@ -4,10 +4,18 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 
-/** Opens a sub-menu entry of a main-menu entry, as a guest taps them. */
+/**
+ * Opens a sub-menu entry of a main-menu entry, as a guest taps them. Back from a page, home may
+ * still show the sub-menu it came from, or another one to close first.
+ */
 export async function openFromMenu(page: Page, entry: string, subEntry: string) {
-  await page.getByTestId('main-menu').getByText(entry, { exact: true }).click();
-  await page.getByTestId('opened-menu').getByText(subEntry, { exact: true }).click();
+  const opened = page.getByTestId('opened-menu').getByText(subEntry, { exact: true });
+  if (!(await opened.isVisible())) {
+    if (await page.getByTestId('opened-menu').isVisible())
+      await page.getByTestId('HomePage').getByTestId('go-home-button').click();
+    await page.getByTestId('main-menu').getByText(entry, { exact: true }).click();
+  }
+  await opened.click();
 }
 
 export const openRoomPage = (page: Page, subEntry: string) => openFromMenu(page, en.room, subEntry);

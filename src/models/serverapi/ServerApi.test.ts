@@ -26,6 +26,12 @@ beforeAll(async () => {
         headers: { 'Content-Type': 'text/html' },
       }));
       router.open('GET', `${API}__test/ok`, () => json(200, { fine: true }));
+      // A WiFi sign-in page in place of the API's answer.
+      router.open('GET', `${API}__test/captive`, () => ({
+        status: 200,
+        body: '<html>Sign in to the network</html>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      }));
     },
   });
 });
@@ -37,7 +43,7 @@ beforeEach(() => {
 });
 
 /** Runs one operation with the given style against a path of the server. */
-function callWith(api: ServerApi, style: FailureStyle, path: string) {
+function callWith(api: ServerApi, style: FailureStyle, path: string, statusOnly = false) {
   const client = (api as unknown as { _client: import('./httpClient').HttpClient })._client;
   return serverOperation<boolean>({
     typeName: 'bool',
@@ -46,6 +52,7 @@ function callWith(api: ServerApi, style: FailureStyle, path: string) {
     errorBanner: 'E',
     send: () => client.request({ method: 'GET', path }),
     parse: () => true,
+    statusOnly,
   });
 }
 
@@ -72,6 +79,27 @@ describe('failure styles', () => {
     expect(result.hasData).toBe(false);
     expect(result.errorCode).toBe(expected.errorCode);
     expect(result.error).toEqual(expected.error);
+  });
+
+  it.each([
+    ['status', {}],
+    ['bodyCode', {}],
+    ['responseText', { error: '<html>Sign in to the network</html>' }],
+  ] as [FailureStyle, { errorCode?: number; error?: unknown }][])(
+    'a 200 HTML page fails a status-only operation under %s',
+    async (style, expected) => {
+      const result = await callWith(apiFor(server), style, `${API}__test/captive`, true);
+      expect([result.hasData, result.errorCode, result.error]).toEqual([
+        false,
+        expected.errorCode,
+        expected.error,
+      ]);
+    },
+  );
+
+  it('a 200 HTML page reaches the parse of an operation that reads its body', async () => {
+    const result = await callWith(apiFor(server), 'status', `${API}__test/captive`);
+    expect(result.hasData).toBe(true);
   });
 
   it('the response style hands over the response, without the request that carried the token', async () => {

@@ -95,6 +95,16 @@ export function applyFailureStyle<T>(
   return result;
 }
 
+/**
+ * A 2xx page that is not the API's answer (a WiFi sign-in page, a proxy's notice): the request
+ * never reached the platform, so an operation that only needs the status must not call it done.
+ */
+export function notApiAnswer(response: AxiosResponse): HttpFailure | undefined {
+  const type = String((response.headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
+  if (!/text\/html/i.test(type)) return undefined;
+  return { kind: 'ERR_NOT_API', response, body: response.data, description: `ERR_NOT_API: ${type}` };
+}
+
 export type OperationSpec<T> = {
   /** Type name shown by the result's `toString`. */
   typeName: string;
@@ -102,6 +112,11 @@ export type OperationSpec<T> = {
   resultBanner: string;
   errorBanner: string;
   send: () => Promise<AxiosResponse>;
+  /**
+   * The status alone tells success (the body is not read), so a 2xx page that is not the API's
+   * answer must fail instead.
+   */
+  statusOnly?: boolean;
   /** Turns the success body into the model; throwing here reaches the caller. */
   parse: (body: unknown) => T;
   /** What follows the Result banner; defaults to the body. */
@@ -127,6 +142,13 @@ export async function serverOperation<T>(spec: OperationSpec<T>): Promise<AsyncR
     debugLog(spec.errorBanner, ...(spec.logError ? spec.logError(failure) : [failure.body ?? 'null']));
     applyFailureStyle(result, spec.style, failure);
     spec.onFailure?.(result, failure);
+    return asAsyncResult(result);
+  }
+  const notApi = spec.statusOnly ? notApiAnswer(response) : undefined;
+  if (notApi) {
+    debugLog(spec.errorBanner, ...(spec.logError ? spec.logError(notApi) : [notApi.description]));
+    applyFailureStyle(result, spec.style, notApi);
+    spec.onFailure?.(result, notApi);
     return asAsyncResult(result);
   }
   debugLog(spec.resultBanner, ...(spec.logResult ? spec.logResult(response.data) : [response.data]));
