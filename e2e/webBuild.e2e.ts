@@ -136,7 +136,7 @@ describe('the web build as a guest meets it', () => {
     await screenshot(page, 'web-home-wide');
   });
 
-  it('after a logout Back does not bring back the signed-in pages', async () => {
+  it('after a logout Forward does not bring back the signed-in pages', async () => {
     app = await openApp();
     const { page } = app;
     await signIn(page, 'BRV-INHOUSE');
