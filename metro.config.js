@@ -7,6 +7,24 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 't
 // The web build's fonts.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg', 'txt'];
+// The browser SDK's replay and feedback code, which the phone's crash reports do not use.
+const PHONE_STUBS = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && PHONE_STUBS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: require.resolve('./metro/sentryBrowserExtras.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+// In the browser modules run when first used rather than all before the first screen. The phone
+// keeps the default: there it would add a require at every use, a tenth more bytecode.
+config.transformer.getTransformOptions = async (entryPoints, options) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+});
 // The bundle inlines the EXPO_PUBLIC_* settings, but Metro's cache does not notice when they
 // change: without this a build could keep the settings of the one before.
 config.cacheVersion = [

@@ -65,6 +65,17 @@ function textsNotInOpenSans(page: Page) {
   });
 }
 
+/** The app's Open Sans faces in the page's font set, by weight, with their load status. */
+function openSansFaces(page: Page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return Array.from(document.fonts as unknown as Iterable<FontFace>)
+      .filter((f) => f.family.includes('OpenSans_'))
+      .map((f) => `${f.family} ${f.status}`)
+      .sort();
+  });
+}
+
 describe('the web build as a guest meets it', () => {
   let app: E2E | undefined;
   afterEach(async () => {
@@ -78,6 +89,14 @@ describe('the web build as a guest meets it', () => {
     await signIn(page, 'BRV-INHOUSE');
     await atHome(page);
     assert.deepEqual(await textsNotInOpenSans(page), []);
+    // The names are drawn in the real faces: each weight's file has been fetched and read.
+    assert.deepEqual(await openSansFaces(page), [
+      'OpenSans_400Regular loaded',
+      'OpenSans_500Medium loaded',
+      'OpenSans_600SemiBold loaded',
+      'OpenSans_700Bold loaded',
+      'OpenSans_800ExtraBold loaded',
+    ]);
 
     // A sub-menu is a step of the history: Back closes it and stays on the home screen.
     await page.getByTestId('main-menu').getByText(en.wellness).click();

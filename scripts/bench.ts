@@ -19,6 +19,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { findChromium } from '../e2e/harness';
 import { atHome, signIn, START_TIMEOUT } from '../e2e/hubSteps';
 import { startGuestServer, type GuestServer } from '../server/app';
+import { deferSharedChunk } from './webChunks';
 
 const ROOT = join(__dirname, '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
@@ -70,6 +71,12 @@ function exportApp(
   });
   const text = `${run.stdout}\n${run.stderr}`;
   if (run.status !== 0) return { problem: text.trim().split('\n').slice(-3).join(' / ') };
+  // As npm run export:web does: the shared chunk of the signed-in screens waits for them.
+  if (platform === 'web' && dir === ROOT)
+    writeFileSync(
+      join(out, 'index.html'),
+      deferSharedChunk(readFileSync(join(out, 'index.html'), 'utf8')),
+    );
   const m = /Bundled \d+ms \S+ \((\d+) modules\)/.exec(text);
   writeFileSync(note, m ? m[1] : '');
   return { modules: m ? Number(m[1]) : undefined };
@@ -92,12 +99,16 @@ type Sizes = {
 
 function webSizes(dist: string): Sizes {
   const sizes: Sizes = { startRaw: 0, startGzip: 0, chunks: [] };
+  // What a guest waits for is every script the start page runs; the other chunks load later.
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1])),
+  );
   for (const file of files(join(dist, '_expo', 'static', 'js', 'web'))) {
     if (!file.endsWith('.js')) continue;
     const bytes = readFileSync(file);
     const gzip = gzipSync(bytes, { level: 9 }).length;
-    // The entry bundle is what a guest waits for; the other chunks load when a page needs them.
-    if (/[\\/]index-[^\\/]+\.js$/.test(file)) {
+    if (atStart.has(file)) {
       sizes.startRaw += bytes.length;
       sizes.startGzip += gzip;
     } else sizes.chunks.push({ name: relative(dist, file), raw: bytes.length, gzip });

@@ -5,7 +5,7 @@ import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
 import { useScreenSize } from '../ui_display/screenSize';
 import QrCodeIcon from '../../assets/svg/qr_code.svg';
-import { HomePage } from '../home/HomePage';
+import { HomePage } from '../subsystems/hub';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
 import { fontFamily } from '../ui_display/theme';

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { MyBookingsScreen } from '../bookings/MyBookingsScreen';
-import { ChatScreen } from '../chat/ChatScreen';
 import { PageName } from '../enums/PageName';
 import { Login } from '../login/Login';
 import { ReservationStatus } from '../models/CheckingStatus';
 import type { HotelUi } from '../models/HotelUi';
 import { isDevelopmentBuild } from '../platform/detection';
-import { ProfileViewScreen } from '../profile/ProfileViewScreen';
+import { ChatScreen, MyBookingsScreen, ProfileViewScreen } from '../subsystems/hub';
 import {
   FitnessScreen,
   ForYourRoomScreen,

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
+import { weekdayName } from '../base/calendarDate';
 import { debugLog } from '../debugLog';
 import { HotelShortcuts } from './HotelShortcuts';
 import type { HotelMainMenu } from './HotelMainMenu';
@@ -44,7 +42,7 @@ export class HotelUi {
 
   /** Today's English weekday name ("Monday"), fixed at its first read for the whole run. */
   static get today(): string {
-    todayName ??= format(new Date(), 'EEEE', { locale: enUS });
+    todayName ??= weekdayName(new Date());
     return todayName;
   }
 

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { BLACK, WHITE } from '../ui_display/colors';
 import { delay } from '../base/delay';
-import { HomePage } from '../home/HomePage';
+import { HomePage, preloadSignedInScreens } from '../subsystems/hub';
 import { Login } from '../login/Login';
 import { useRoot } from '../notifiers/roots';
 import { useMounted } from '../mixins/useMounted';
@@ -38,6 +38,11 @@ export function SplashScreen() {
   const [progress] = useState(() => new Animated.Value(0));
   const [titleHeight, setTitleHeight] = useState(ESTIMATED_TITLE_HEIGHT);
   const isMounted = useMounted();
+
+  // The hub's code comes while the title slides, so neither home nor the sign-in waits for it.
+  useEffect(() => {
+    void preloadSignedInScreens();
+  }, []);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {

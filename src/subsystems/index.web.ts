@@ -1,13 +1,14 @@
-// The browser fetches each subsystem's screens the first time the guest opens one of them, so the
-// start-up bundle carries only the sign-in, the splash and the hub.
+// The browser fetches each subsystem's screens the first time the guest opens one of them; the
+// start-up bundle carries none of them (nor the hub's: hub.web.ts).
+import { withSharedChunk } from '../platform/chunkLoading';
 import { lazyScreen } from '../ui_display/lazyScreen';
 
-const checkIn = () => import('./entries/checkIn');
-const ordering = () => import('./entries/ordering');
-const facilities = () => import('./entries/facilities');
-const services = () => import('./entries/services');
-const smartLock = () => import('./entries/smartLock');
-const lockDiagnostics = () => import('./entries/lockDiagnostics');
+const checkIn = () => withSharedChunk(() => import('./entries/checkIn'));
+const ordering = () => withSharedChunk(() => import('./entries/ordering'));
+const facilities = () => withSharedChunk(() => import('./entries/facilities'));
+const services = () => withSharedChunk(() => import('./entries/services'));
+const smartLock = () => withSharedChunk(() => import('./entries/smartLock'));
+const lockDiagnostics = () => withSharedChunk(() => import('./entries/lockDiagnostics'));
 
 export const WebCheckIn = lazyScreen(() => checkIn().then((m) => m.WebCheckIn));
 export const WebCheckInResumbit = lazyScreen(() => checkIn().then((m) => m.WebCheckInResumbit));
@@ -16,7 +17,9 @@ export const ForYourRoomScreen = lazyScreen(() => ordering().then((m) => m.ForYo
 export const SunbedOrderScreen = lazyScreen(() => ordering().then((m) => m.SunbedOrderScreen));
 export const MinibarScreen = lazyScreen(() => ordering().then((m) => m.MinibarScreen));
 
-export const RestaurantsAndBarsScreen = lazyScreen(() => facilities().then((m) => m.RestaurantsAndBarsScreen));
+export const RestaurantsAndBarsScreen = lazyScreen(() =>
+  facilities().then((m) => m.RestaurantsAndBarsScreen),
+);
 export const TransfersScreen = lazyScreen(() => facilities().then((m) => m.TransfersScreen));
 export const FitnessScreen = lazyScreen(() => facilities().then((m) => m.FitnessScreen));
 export const SpaScreen = lazyScreen(() => facilities().then((m) => m.SpaScreen));

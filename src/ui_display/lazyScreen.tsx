@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
@@ -30,19 +30,43 @@ class ChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of need; once it is in, the screen draws at once. */
+  preload(): Promise<void>;
+};
+
 /** A screen whose code arrives on first use; until then its page shows the app's background. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const start = () =>
+    (loading ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    }));
+  const Lazy = lazy(async () => ({ default: await start() }));
   function LazyScreen(props: P) {
+    // Fixed for the page's life: switching to the loaded screen later would mount it afresh.
+    const [Loaded] = useState(() => loaded);
     return (
       <ChunkBoundary>
-        <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </ChunkBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // The multipart form of a check-in submission: indexed text fields key by key, then the document
 // photos. Pure apart from the date, so the field order can be tested without a server.
-import { format } from 'date-fns/format';
+import { isoCalendarDate } from '../../base/calendarDate';
 
 import type { CheckinUser, DocumentPhoto } from '../webCheckIn/CheckinUser';
 import { fileNameOf, type FormFields, type UploadFile } from './multipart';
@@ -53,7 +53,7 @@ export function checkinForm(user: CheckinUser): CheckinForm {
   perPerson('first_name', (p) => p.firstName);
   perPerson('last_name', (p) => p.lastName);
   perPerson('age', (p) => p.age);
-  perPerson('date_of_birth', mainOnly(user.dateOfBirth && format(user.dateOfBirth, 'yyyy-MM-dd')));
+  perPerson('date_of_birth', mainOnly(user.dateOfBirth && isoCalendarDate(user.dateOfBirth)));
   perPerson('identity_number', (p) => p.identityNumber);
   perPerson('nationality', mainOnly(user.nationality));
   perPerson('address', mainOnly(user.address));

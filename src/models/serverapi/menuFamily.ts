@@ -1,6 +1,6 @@
 // Room service, sunbed orders and the minibar are one family: a list of menus, one menu's
 // details and an order of the cart. The table below holds everything in which they differ.
-import { format } from 'date-fns/format';
+import { isoCalendarDate } from '../../base/calendarDate';
 
 import { longBanner, shortBanner } from '../../debugLog';
 import type { OrderCart } from '../cart/OrderCart';
@@ -50,7 +50,7 @@ export const roomServiceFlow: MenuFlow<ForYourRoom, ForYourRoomMenuWithDetails> 
   leading: (cart) => {
     if (!cart.deliveryDate) throw new Error('A room-service order needs a delivery date');
     return {
-      delivery_date: format(cart.deliveryDate, 'yyyy-MM-dd'),
+      delivery_date: isoCalendarDate(cart.deliveryDate),
       delivery_time: cart.deliveryTime,
     };
   },

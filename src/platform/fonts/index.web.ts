@@ -1,6 +1,6 @@
 // The browser draws text at once in a fallback and swaps the face in when its small WOFF2 file
-// arrives, so fonts do not hold back the first text.
-import { FontDisplay, loadAsync } from 'expo-font';
+// arrives, so fonts do not hold back the first text. The faces go straight to the browser's font
+// set: the first bundle needs no font-loading library.
 import { useEffect, useState } from 'react';
 
 import type { FontFaces, FontsState, OpenSansWeight } from './types';
@@ -8,8 +8,9 @@ import type { FontFaces, FontsState, OpenSansWeight } from './types';
 export type { FontFaces, FontsState, OpenSansWeight } from './types';
 
 // The Latin subset: the app's texts are English; other letters fall back glyph by glyph.
+// On the web the bundler gives a font file as its address.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const FILES: Record<OpenSansWeight, number> = {
+const FILES: Record<OpenSansWeight, string> = {
   '400': require('@fontsource/open-sans/files/open-sans-latin-400-normal.woff2'),
   '500': require('@fontsource/open-sans/files/open-sans-latin-500-normal.woff2'),
   '600': require('@fontsource/open-sans/files/open-sans-latin-600-normal.woff2'),
@@ -18,19 +19,31 @@ const FILES: Record<OpenSansWeight, number> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let loading: Promise<void> | undefined;
+let loading: Promise<unknown> | undefined;
+
+/** The part of the page's font set used here; the DOM typings this project builds with lack `add`. */
+type PageFonts = { add(face: FontFace): unknown };
+
+/** Adds each face to the page's font set and fetches it; rejects if any file cannot be read. */
+export function addFontFaces(
+  faces: FontFaces,
+  fonts: PageFonts = document.fonts as unknown as PageFonts,
+): Promise<unknown> {
+  return Promise.all(
+    Object.entries(faces).map(([name, weight]) => {
+      const face = new FontFace(name, `url("${FILES[weight]}") format("woff2")`, {
+        display: 'swap',
+      });
+      fonts.add(face);
+      return face.load();
+    }),
+  );
+}
 
 export function useFontFaces(faces: FontFaces): FontsState {
   const [error, setError] = useState<Error | undefined>();
   useEffect(() => {
-    loading ??= loadAsync(
-      Object.fromEntries(
-        Object.entries(faces).map(([name, weight]) => [
-          name,
-          { uri: FILES[weight], display: FontDisplay.SWAP },
-        ]),
-      ),
-    );
+    loading ??= addFontFaces(faces);
     let live = true;
     loading.catch((e: unknown) => live && setError(e instanceof Error ? e : new Error(String(e))));
     return () => {

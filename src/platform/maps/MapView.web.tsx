@@ -1,10 +1,11 @@
 import { lazy, Suspense, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { withSharedChunk } from '../chunkLoading';
 import type { LatLng, MapViewHandle, MapViewProps } from './types';
 
 // Leaflet comes with the first map shown, not with the start-up bundle.
-const LeafletMap = lazy(() => import('./leafletMap'));
+const LeafletMap = lazy(() => withSharedChunk(() => import('./leafletMap')));
 
 type Move =
   | { kind: 'moveTo'; center: LatLng; zoom?: number }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../debugLog';
+import { withSharedChunk } from '../chunkLoading';
 import type { QrScannerViewProps } from './types';
 
 export type { CameraFacing, QrScannerViewProps } from './types';
@@ -25,7 +26,7 @@ function pixelDetector(): Detector {
   const canvas = document.createElement('canvas');
   return {
     async detect(source) {
-      const { decodeQr } = await import('./decodeQr');
+      const { decodeQr } = await withSharedChunk(() => import('./decodeQr'));
       const { width, height } =
         source instanceof HTMLVideoElement
           ? { width: source.videoWidth, height: source.videoHeight }

@@ -1,0 +1,18 @@
+// The hub's screens come as one chunk, fetched while the splash shows (preloadSignedInScreens),
+// so the start-up bundle carries only the splash and the sign-in.
+import { withSharedChunk } from '../platform/chunkLoading';
+import { lazyScreen } from '../ui_display/lazyScreen';
+
+const hub = () => withSharedChunk(() => import('./entries/hub'));
+
+export const HomePage = lazyScreen(() => hub().then((m) => m.HomePage));
+export const ChatScreen = lazyScreen(() => hub().then((m) => m.ChatScreen));
+export const MyBookingsScreen = lazyScreen(() => hub().then((m) => m.MyBookingsScreen));
+export const ProfileViewScreen = lazyScreen(() => hub().then((m) => m.ProfileViewScreen));
+
+/** Fetches the hub's code ahead of need; a failure is left to the screen, which shows it when it opens. */
+export function preloadSignedInScreens(): Promise<void> {
+  return Promise.all(
+    [HomePage, ChatScreen, MyBookingsScreen, ProfileViewScreen].map((s) => s.preload()),
+  ).then(() => undefined);
+}
