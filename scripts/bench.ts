@@ -26,6 +26,15 @@ const FLOOR = join(ROOT, 'bench', 'floor');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const RATES = [1, 4];
+// A home or office line as browsers emulate it: 10 Mbit/s down and up, 40 ms each way.
+const NETWORK_10MBIT = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+// The home screen counts as interactive once no long task has come for this long.
+const QUIET_MS = 2000;
 
 type App = { name: string; dir: string; web: string; android: string };
 const apps: App[] = [
@@ -158,10 +167,13 @@ const readProbe = (page: Page): Promise<Probe> =>
     };
   });
 
+type Network = typeof NETWORK_10MBIT;
+
 async function openPage(
   browser: Browser,
   url: string,
   rate: number,
+  network?: Network,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -172,12 +184,22 @@ async function openPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await page.goto(url);
   return { page, cdp, close: () => context.close() };
 }
 
-async function firstText(browser: Browser, url: string, rate: number): Promise<Probe> {
-  const { page, close } = await openPage(browser, url, rate);
+async function firstText(
+  browser: Browser,
+  url: string,
+  rate: number,
+  network?: Network,
+): Promise<Probe> {
+  const { page, close } = await openPage(browser, url, rate, network);
   await page.waitForFunction(
     () => (window as unknown as { __bench: { firstText: number } }).__bench.firstText > 0,
     undefined,
@@ -190,11 +212,18 @@ async function firstText(browser: Browser, url: string, rate: number): Promise<P
   return probe;
 }
 
-/** The time from the sign-in tap to the home menu on screen, measured in the page. */
-async function signInToHome(page: Page): Promise<number> {
+/**
+ * From the sign-in tap, measured in the page: the home menu on screen, and the home screen
+ * interactive (the menu shown and the last long task after the tap over, whichever is later).
+ */
+async function signInToHome(page: Page): Promise<{ menu: number; interactive: number }> {
   await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
   // A string, so that the script runner's helpers do not end up in the page.
   await page.evaluate(`(() => {
+    window.__longTaskEnds = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTaskEnds.push(e.startTime + e.duration);
+    }).observe({ type: 'longtask' });
     const button = document.querySelector('[data-testid="login-button"]');
     button.addEventListener('click', () => { window.__tap ??= performance.now(); }, { capture: true });
     const observer = new MutationObserver(() => {
@@ -214,9 +243,22 @@ async function signInToHome(page: Page): Promise<number> {
       timeout: 15000,
     },
   );
+  // Long tasks are reported after they end: wait until none has come for the quiet time.
+  const lastEnd = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __home: number; __longTaskEnds: number[] };
+      return Math.max(w.__home, ...w.__longTaskEnds);
+    });
+  for (let seen = await lastEnd(); ;) {
+    await wait(QUIET_MS);
+    const now = await lastEnd();
+    if (now === seen) break;
+    seen = now;
+  }
   return page.evaluate(() => {
-    const w = window as unknown as { __tap: number; __home: number };
-    return w.__home - w.__tap;
+    const w = window as unknown as { __tap: number; __home: number; __longTaskEnds: number[] };
+    const after = w.__longTaskEnds.filter((end) => end > w.__tap);
+    return { menu: w.__home - w.__tap, interactive: Math.max(w.__home, ...after) - w.__tap };
   });
 }
 
@@ -286,6 +328,33 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/**
+ * The bytes of V8's compiled code (machine code, deoptimisation data, feedback) in a heap
+ * snapshot: it grows while the cycles' functions get hot, whatever the app keeps.
+ */
+async function compiledCodeMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeAt, sizeAt, code] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    types[0].indexOf('code'),
+  ];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes / 1024 / 1024;
+}
+
 async function main() {
   if (!existsSync(join(FLOOR, 'node_modules')))
     symlinkSync(join('..', '..', 'node_modules'), join(FLOOR, 'node_modules'));
@@ -332,13 +401,24 @@ async function main() {
       }
     }
   }
+  // Every file comes over the line here, none from the cache.
+  const slowTexts: Record<string, number[]> = { floor: [], Sorvela: [] };
+  for (let run = 0; run < RUNS; run++) {
+    for (let i = 0; i < apps.length; i++) {
+      const probe = await firstText(browser, servers[i].url + '/', 1, NETWORK_10MBIT);
+      slowTexts[apps[i].name].push(probe.firstText);
+    }
+  }
 
+  const menu: Record<number, number[]> = { 1: [], 4: [] };
   const home: Record<number, number[]> = { 1: [], 4: [] };
   for (const rate of RATES) {
     for (let run = 0; run < Math.max(1, Math.floor(RUNS / 2)); run++) {
       servers[1].reset();
       const { page, close } = await openPage(browser, servers[1].url + '/', rate);
-      home[rate].push(await signInToHome(page));
+      const times = await signInToHome(page);
+      menu[rate].push(times.menu);
+      home[rate].push(times.interactive);
       await close();
     }
   }
@@ -350,6 +430,7 @@ async function main() {
   await atHome(page);
   const repeats = await errands(page);
   const heapStart = await heapMb(cdp);
+  const codeStart = await compiledCodeMb(cdp);
   for (let i = 0; i < CYCLES; i++) {
     await openDrawer(page);
     await page.goBack();
@@ -361,6 +442,9 @@ async function main() {
   }
   await wait(2000);
   const heapEnd = await heapMb(cdp);
+  const codeEnd = await compiledCodeMb(cdp);
+  const heapGrowth = heapEnd - heapStart;
+  const codeGrowth = codeEnd - codeStart;
   const blobs = await readProbe(page);
   await session.close();
   await browser.close();
@@ -368,7 +452,7 @@ async function main() {
 
   const row = (label: string, a: string, b: string, r?: number) =>
     console.log(
-      `${label.padEnd(34)} ${a.padStart(14)} ${b.padStart(14)} ${r === undefined ? '' : String(r).padStart(7)}`,
+      `${label.padEnd(42)} ${a.padStart(14)} ${b.padStart(14)} ${r === undefined ? '' : String(r).padStart(7)}`,
     );
   const ms = (n: number) => `${Math.round(n)} ms`;
   console.log('');
@@ -416,8 +500,13 @@ async function main() {
     ft[rate] = ratio(a, b);
     row(`first text, CPU ${rate}× (median of ${RUNS})`, ms(a), ms(b), ft[rate]);
   }
+  const [slowFloor, slowSorvela] = [median(slowTexts.floor), median(slowTexts.Sorvela)];
+  const ft10Mbit = ratio(slowFloor, slowSorvela);
+  row(`first text, 10 Mbit/s 40 ms (median of ${RUNS})`, ms(slowFloor), ms(slowSorvela), ft10Mbit);
   for (const rate of RATES)
-    row(`sign-in tap → home menu, CPU ${rate}×`, '', ms(median(home[rate])));
+    row(`sign-in tap → home menu, CPU ${rate}×`, '', ms(median(menu[rate])));
+  for (const rate of RATES)
+    row(`sign-in tap → home interactive, CPU ${rate}×`, '', ms(median(home[rate])));
   row('repeated requests in one visit', '', String(repeats.repeated));
   for (const l of repeats.lines) console.log(l);
   row(
@@ -425,6 +514,8 @@ async function main() {
     '',
     `${heapStart.toFixed(2)} → ${heapEnd.toFixed(2)} MB`,
   );
+  row('  of it V8 compiled code', '', `${codeGrowth.toFixed(2)} MB`);
+  row('  the rest', '', `${(heapGrowth - codeGrowth).toFixed(2)} MB`);
   row('live blob URLs after the cycles', '', `${blobs.liveBlobs} of ${blobs.blobsMade}`);
   console.log(
     JSON.stringify({
@@ -438,11 +529,14 @@ async function main() {
       hermesRatio: hermesRatio ?? null,
       firstTextRatio1x: ft[1],
       firstTextRatio4x: ft[4],
+      firstTextRatio10Mbit: ft10Mbit,
       fontsAtFirstText: median(fonts.Sorvela),
+      homeMenuMs: Math.round(median(menu[1])),
       homeInteractiveMs: Math.round(median(home[1])),
       homeInteractiveMs4x: Math.round(median(home[4])),
       repeatedRequests: repeats.repeated,
-      heapGrowthMb: Math.round((heapEnd - heapStart) * 100) / 100,
+      heapGrowthMb: Math.round(heapGrowth * 100) / 100,
+      heapGrowthWithoutCodeMb: Math.round((heapGrowth - codeGrowth) * 100) / 100,
       liveBlobUrls: blobs.liveBlobs,
     }),
   );

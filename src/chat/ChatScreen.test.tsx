@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { addStaffReply } from '../../server/areas/chat';
 import { HotelUi } from '../models/HotelUi';
@@ -48,6 +49,14 @@ function drawn(screen: Awaited<ReturnType<typeof openChat>>['screen']) {
   return list.props.inverted ? rows.reverse() : rows;
 }
 
+/** Lets every answer still on its way arrive, so that a request too many would be counted. */
+async function settle() {
+  await act(async () => {
+    await realDelay(200);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 async function send(screen: Awaited<ReturnType<typeof openChat>>['screen'], text: string) {
   fireEvent.changeText(screen.getByTestId('chat-composer'), text);
   fireEvent.press(screen.getByTestId('chat-send'));
@@ -84,6 +93,23 @@ describe('ChatScreen', () => {
       kind: 'json',
       value: { body: 'Is the spa open?' },
     });
+  });
+
+  it('one visit reads the conversation once: the send is confirmed by its answer, and the next list holds it once', async () => {
+    const { screen, userNotifier } = await openChat();
+    await until(() => chatCalls('GET').length === 1, 'the first fetch');
+    await send(screen, 'Is the spa open?');
+    await until(() => drawn(screen)[1] === 'Is the spa open? ✓', 'the confirmed message');
+    await settle();
+    expect(chatCalls('GET')).toHaveLength(1);
+    expect(chatCalls('POST')).toHaveLength(1);
+
+    // The staff answers: their push brings the list, which now holds the message itself.
+    addStaffReply(fresh.server.state, 'BRV-RESERVED', 'Until 22:00.');
+    act(() => userNotifier.staffReadMsg());
+    await until(() => drawn(screen).length === 3, 'the reply');
+    expect(drawn(screen)).toEqual([GREETING, 'Is the spa open? ✓✓', 'Until 22:00. ✓✓']);
+    expect(chatCalls('GET')).toHaveLength(2);
   });
 
   it('a failed message keeps its place across reloads and its own mark; a resend that fails again marks it again', async () => {
@@ -170,9 +196,14 @@ describe('ChatScreen', () => {
 
     fireEvent.press(screen.getByTestId('chat-own-message'));
     await advance(RESEND_DELAY_MS);
-    await until(() => chatCalls('GET').length === 4, 'the fetch after the resend');
-    await until(() => drawn(screen).join('|') === `${GREETING}|Is the spa open? ✓`, 'the server copy');
+    await until(
+      () => drawn(screen).join('|') === `${GREETING}|Is the spa open? ✓`,
+      'the server copy',
+    );
     expect(chatCalls('POST').map((r) => r.status)).toEqual([200, 200]);
+    // This answer carried the copy: the list is not read again for it.
+    await settle();
+    expect(chatCalls('GET')).toHaveLength(3);
   });
 
   it('a fetch that ends after the page has gone changes no flag', async () => {

@@ -10,6 +10,7 @@ import {
   greetingEntry,
   keptAfterFetch,
   localEntry,
+  markConfirmed,
   markDelivered,
   markFailed,
   storedConversation,
@@ -107,7 +108,8 @@ export class ChatController {
   /**
    * Sends one entry's text; a failure marks exactly that entry. Only an answer that carries the
    * message is a delivery: after any other 2xx the entry is marked failed too, and a fetch shows
-   * whether the server kept it after all.
+   * whether the server kept it after all. The copy in the answer confirms the entry, so the list
+   * is not read again for it; news from the staff comes with their push messages.
    */
   private async send(local: LocalEntry): Promise<void> {
     let result;
@@ -121,6 +123,11 @@ export class ChatController {
       markFailed(local);
       this.draw();
       if (result?.hasData) this.startGetMsgs();
+      return;
+    }
+    if (result.stored) {
+      markConfirmed(local, result.stored);
+      this.draw();
       return;
     }
     markDelivered(local, this.fetches);

@@ -5,6 +5,7 @@ import {
   isBottomFirst,
   keptAfterFetch,
   localEntry,
+  markConfirmed,
   markDelivered,
   markFailed,
   pendingEntry,
@@ -131,6 +132,35 @@ describe('own entries across fetches', () => {
     expect(first.sameTextBefore).toBe(1);
     expect(keptAfterFetch([first, second], 1, own('ok', 'ok'))).toEqual([second]);
     expect(keptAfterFetch([first, second], 2, own('ok', 'ok', 'ok'))).toEqual([]);
+  });
+
+  it("a confirmed entry stays until a list holds its copy, and that copy is no twin's", () => {
+    const before = own('ok');
+    const failed = localEntry('Hello', 'me.png', NOW, before);
+    const sent = localEntry('Hello', 'me.png', NOW, before);
+    markFailed(failed);
+    const [copy] = own('Hello');
+    copy.createdAt = new Date(NOW.getTime() + 1234);
+    markConfirmed(sent, copy);
+    expect(sent.entry).toMatchObject({
+      avatar: 'me.png',
+      pending: false,
+      createdAt: copy.createdAt,
+    });
+    // The guest's order: the failed one first, then the confirmed one after the server's list.
+    expect(bodies(storedConversation(greeting, server(1), [failed, sent]))).toEqual([
+      'Welcome',
+      's1',
+      'Hello',
+      'Hello',
+    ]);
+    expect(storedConversation(greeting, server(1), [failed, sent])[2]).toBe(sent.entry);
+
+    // A fetch that started before the send: its list lacks the copy.
+    expect(keptAfterFetch([failed, sent], 1, before)).toEqual([failed, sent]);
+    // The list holds the copy: it is the confirmed entry's, not the older failed twin's.
+    const held = [...before, Object.assign(own('Hello')[0], { createdAt: copy.createdAt })];
+    expect(keptAfterFetch([failed, sent], 2, held)).toEqual([failed]);
   });
 
   it('marks exactly the entry whose send failed, and a success clears its marks', () => {

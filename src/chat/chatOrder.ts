@@ -10,15 +10,18 @@ export const isBottomFirst = (messages: readonly ChatMsgs[]) =>
 
 /**
  * The stored list from the conversation as the guest reads it, top to bottom: the greeting,
- * the server's entries in its order, then the guest's own entries not yet confirmed, in the
- * order they were sent.
+ * the server's entries in its order, then the guest's own entries that the list does not hold
+ * yet, in the order they were sent.
  */
 export function storedConversation(
   greeting: ChatMsgs,
   server: readonly ChatMsgs[],
   local: readonly LocalEntry[],
 ): ChatMsgs[] {
-  const drawn = [greeting, ...server, ...local.map((l) => l.entry)];
+  // A confirmed entry stands where the server's list will show it: after the list, before the rest.
+  const confirmed = local.filter((l) => l.confirmed).map((l) => l.entry);
+  const others = local.filter((l) => !l.confirmed).map((l) => l.entry);
+  const drawn = [greeting, ...server, ...confirmed, ...others];
   return drawn.length < BOTTOM_FIRST_FROM ? drawn : drawn.reverse();
 }
 
@@ -35,6 +38,8 @@ export type LocalEntry = {
   sameTextBefore?: number;
   /** The fetch count when its send was confirmed; for entries sent before any list loaded. */
   deliveredAt?: number;
+  /** The send's answer carried the server's copy, which `entry` now is. */
+  confirmed?: boolean;
 };
 
 const ownWithText = (server: readonly ChatMsgs[], text: string) =>
@@ -79,8 +84,12 @@ export function greetingEntry(body: string, now: Date): ChatMsgs {
   });
 }
 
+const isCopyOf = (m: ChatMsgs, copy: ChatMsgs) =>
+  m.fromClient && m.body === copy.body && m.createdAt.getTime() === copy.createdAt.getTime();
+
 /**
- * The entries that the list of fetch number `fetchNumber` does not hold yet. Each new own entry
+ * The entries that the list of fetch number `fetchNumber` does not hold yet. A confirmed entry
+ * stays until a list holds its copy (a fetch that started before the send may not). Each new own entry
  * with a text in the list accounts for one local entry with that text, oldest first. An entry
  * sent before any list loaded counts as held by a fetch started after its send was confirmed.
  */
@@ -90,11 +99,20 @@ export function keptAfterFetch(
   server: readonly ChatMsgs[],
 ): LocalEntry[] {
   const accounted = new Map<string, number>();
+  const keyOf = (l: LocalEntry) => `${l.sameTextBefore}:${l.entry.body}`;
+  // A server copy is found by its time, so it takes its list entry before any count by text.
+  const held = new Set(
+    local.filter((l) => l.confirmed && server.some((m) => isCopyOf(m, l.entry))),
+  );
+  for (const l of held) {
+    if (l.sameTextBefore !== undefined) accounted.set(keyOf(l), (accounted.get(keyOf(l)) ?? 0) + 1);
+  }
   return local.filter((l) => {
+    if (l.confirmed) return !held.has(l);
     if (l.sameTextBefore === undefined) {
       return l.deliveredAt === undefined || l.deliveredAt >= fetchNumber;
     }
-    const key = `${l.sameTextBefore}:${l.entry.body}`;
+    const key = keyOf(l);
     const used = accounted.get(key) ?? 0;
     if (ownWithText(server, l.entry.body) - l.sameTextBefore <= used) return true;
     accounted.set(key, used + 1);
@@ -106,6 +124,13 @@ export function keptAfterFetch(
 export function markFailed(local: LocalEntry): void {
   local.entry.failed = true;
   local.entry.resending = false;
+}
+
+/** The send's answer carried the server's copy: it takes the entry's place, with the guest's avatar. */
+export function markConfirmed(local: LocalEntry, copy: ChatMsgs): void {
+  copy.avatar = local.entry.avatar;
+  local.entry = copy;
+  local.confirmed = true;
 }
 
 /** The send of this entry succeeded while `fetchCount` fetches had started. */

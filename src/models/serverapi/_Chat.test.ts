@@ -70,6 +70,11 @@ describe('sentMsg', () => {
     const api = await signedInApi(fresh.server);
     const sent = await api.chat.sentMsg('Is the spa open tonight?');
     expect([sent.hasData, sent.data]).toEqual([true, true]);
+    expect(sent.stored).toMatchObject({
+      body: 'Is the spa open tonight?',
+      fromClient: true,
+      isRead: false,
+    });
     const request = fresh.server.requests.at(-1)!;
     expect([request.method, request.path, request.body]).toEqual([
       'POST',
@@ -88,6 +93,8 @@ describe('sentMsg', () => {
       ['Yes, until 20:00.', false, false],
     ]);
     expect(Math.abs(msgs[6].createdAt.getTime() - Date.now())).toBeLessThan(60000);
+    // The send's copy is the list's entry, to the millisecond: the page matches them by time.
+    expect(msgs[5].createdAt.getTime()).toBe(sent.stored!.createdAt.getTime());
   });
 
   it.each(['html', 'truncated', 'wrong-types'] as const)(
@@ -96,7 +103,7 @@ describe('sentMsg', () => {
       const api = await signedInApi(fresh.server);
       fresh.server.faults.add({ path: `${API}chat`, method: 'POST', fault });
       const r = await api.chat.sentMsg('Is the spa open tonight?');
-      expect([r.hasData, r.data]).toEqual([true, false]);
+      expect([r.hasData, r.data, r.stored]).toEqual([true, false, undefined]);
     },
   );
 

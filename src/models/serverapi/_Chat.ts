@@ -1,6 +1,6 @@
 import { longBanner, shortBanner } from '../../debugLog';
 import { ChatMsgs } from '../chat/ChatMsgs';
-import { asObject, isObject, reqList } from '../json';
+import { asObject, isObject, JsonShapeError, reqList, type JsonObject } from '../json';
 import { API, type ApiContext } from './ApiContext';
 import { serverOperation } from './failureStyles';
 import type { AsyncResult } from './ServerAsyncResult';
@@ -8,9 +8,24 @@ import type { AsyncResult } from './ServerAsyncResult';
 const CHAT_PATH = `${API}chat`;
 
 /** The send's answer holds the message as stored: {"message": {"body": the text, …}}. */
-function carriesMessage(answer: unknown, body: string): boolean {
-  return isObject(answer) && isObject(answer.message) && answer.message.body === body;
+function storedMessage(answer: unknown, body: string): JsonObject | undefined {
+  return isObject(answer) && isObject(answer.message) && answer.message.body === body
+    ? answer.message
+    : undefined;
 }
+
+/** The server's copy, or undefined when the stored message lacks a field the list would carry. */
+function readCopy(message: JsonObject): ChatMsgs | undefined {
+  try {
+    return ChatMsgs.fromJson(message);
+  } catch (e) {
+    if (e instanceof JsonShapeError) return undefined;
+    throw e;
+  }
+}
+
+/** A send's result; `stored` is the server's copy of the message when the answer gives one. */
+export type SentMsgResult = AsyncResult<boolean> & { readonly stored?: ChatMsgs };
 
 export class _Chat {
   constructor(protected readonly ctx: ApiContext) {}
@@ -33,15 +48,22 @@ export class _Chat {
   /**
    * Sends one message, its text unchanged. `data` says whether the answer carries the message:
    * a 200 from something else than the chat (a proxy's page, a cut answer) is no delivery.
+   * The copy it carries lets the page confirm the message without reading the whole list again.
    */
-  sentMsg(body: string): Promise<AsyncResult<boolean>> {
-    return serverOperation<boolean>({
+  async sentMsg(body: string): Promise<SentMsgResult> {
+    let stored: ChatMsgs | undefined;
+    const result = await serverOperation<boolean>({
       typeName: 'bool',
       style: 'status',
       resultBanner: shortBanner('Send chat', 'Result'),
       errorBanner: longBanner('Send chat', 'Error'),
       send: () => this.ctx.client.request({ method: 'POST', path: CHAT_PATH, body: { body } }),
-      parse: (answer) => carriesMessage(answer, body),
+      parse: (answer) => {
+        const message = storedMessage(answer, body);
+        stored = message && readCopy(message);
+        return message !== undefined;
+      },
     });
+    return Object.assign(result, { stored });
   }
 }
