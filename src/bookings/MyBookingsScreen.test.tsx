@@ -10,6 +10,7 @@ import {
   UNREACHED_LIMITS,
   until,
 } from '../testing/fakeTimersWithServer';
+import { phoneList } from '../testing/listLayout';
 import { apiFor, signedInApi } from '../testing/serverHarness';
 import { NO_TIME } from './BookingCards';
 import { SUCCESS_DIALOG_MS } from './BookingsList';
@@ -31,6 +32,8 @@ const requestsTo = (method: string, path: string) =>
   );
 
 describe('MyBookingsScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('lists each group under its tab, the first one lit; a transfer without id or time offers no cancellation and no time', async () => {
     bookingsOf(fresh.server.state, 'BRV-INHOUSE').push({
       kind: 'transfers',
@@ -40,6 +43,18 @@ describe('MyBookingsScreen', () => {
     const screen = await openBookings();
     await until(() => screen.queryByTestId('bookings-list') !== null, 'the list');
 
+    // Groups 600 high in a 600 high viewport: each group's title takes what its cards of 100
+    // leave. Restaurants & bars, Spa, Fitness, Yoga, Transfers.
+    const lengths = [2, 1, 1, 1, 2].flatMap((cards) => [
+      600 - 100 * cards,
+      ...Array(cards).fill(100),
+    ]);
+    const list = phoneList(screen, {
+      list: 'bookings-groups',
+      cell: 'bookings-row',
+      lengths,
+      viewport: 600,
+    });
     expect(
       screen
         .getAllByTestId('left-category-title')
@@ -47,27 +62,13 @@ describe('MyBookingsScreen', () => {
     ).toEqual(['Restaurants & bars', 'Spa', 'Fitness', 'Yoga', 'Transfers']);
     expect(screen.queryByTestId('orange-line')).toBeNull();
 
-    // The tab strip follows what the list shows: groups 600 high in a 600 high viewport.
-    const layout = (height: number, y = 0) => ({
-      nativeEvent: { layout: { x: 0, y, width: 390, height } },
-    });
+    // The tab strip follows what the list shows.
     const lit = () =>
       within(screen.getByTestId('bookings-tab-highlighted')).getByText(/./).props.children;
-    fireEvent(screen.getByTestId('bookings-groups'), 'layout', layout(600));
-    for (let i = 0; i < 5; i++)
-      fireEvent(screen.getByTestId(`bookings-group-${i}`), 'layout', layout(600, i * 600));
     expect(lit()).toBe('Restaurants & bars');
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('bookings-groups'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          layoutMeasurement: { width: 390, height: 600 },
-          contentSize: { width: 390, height: 3000 },
-        },
-      });
-    scrollTo(1900);
+    list.scrollTo(1900);
     expect(lit()).toBe('Yoga');
-    scrollTo(2000);
+    list.scrollTo(2000);
     expect(lit()).toBe('Transfers');
 
     const [seeded, bare] = screen.getAllByTestId('transfer-booking-card');

@@ -1,22 +1,23 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { FlatList, ScrollView, type ScrollViewHandle, type FlatListHandle } from '../Scrolling';
+import { FlatList, type FlatListHandle } from '../Scrolling';
 import { Text } from '../Text';
 import { fontFamily } from '../theme';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { TRACK } from '../colors';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { dropShadow } from '../neumorphic/softShadow';
+import { useMeasuredCells } from './measuredCells';
+import { groupSpans, sectionRows, type SectionRow } from './sectionRows';
+import { TabStrip } from './TabStrip';
 import {
   isTabHighlighted,
   offsetForSection,
@@ -40,41 +41,47 @@ export const TAB_STRIP_HEIGHT = 50;
 const STRIP_INSET = 8;
 /** Unlaid sections are brought in by jumping near them and trying again on the next frame. */
 const SCROLL_RETRY_MS = 50;
+/** Screens' worth of rows kept mounted around the visible ones. */
+const WINDOW_SCREENS = 5;
 
-type Span = { top: number; height: number };
+/** One entry's row, with where it stands in its section. */
+export type EntryRow<S, E> = Extract<SectionRow<S, E>, { kind: 'entry' }>;
 
-export type ListWithTabsProps<T> = {
+export type ListWithTabsProps<S, E> = {
   ui: HotelUi;
-  sections: readonly T[];
-  keyOf: (section: T, index: number) => string;
-  titleOf: (section: T) => string;
-  /** Drawn as one unit: the list builds sections lazily, never rows of a section apart. */
-  renderSection: (section: T, index: number) => ReactElement | null;
+  sections: readonly S[];
+  keyOf: (section: S, index: number) => string;
+  titleOf: (section: S) => string;
+  /** A section's entries, each a row of the list under the section's header. */
+  entriesOf: (section: S, index: number) => readonly E[];
+  entryKeyOf: (entry: E, index: number) => string;
+  renderHeader: (section: S, index: number) => ReactElement | null;
+  renderEntry: (row: EntryRow<S, E>) => ReactElement | null;
   rules: ListTabRules;
-  /** Prefix of the test ids: "-list", "-groups", "-group-i", "-tab" and "-tab-highlighted". */
+  /** Prefix of the test ids: "-list", "-groups", "-row-i", "-tab" and "-tab-highlighted". */
   testID: string;
   footer?: ReactElement | null;
 };
 
 /**
- * A strip of tabs over a virtualised vertical list with one item per section. The strip follows
- * the sections on screen (measured from their layouts and the scroll offset) and a tap on a tab
- * brings its section into place.
+ * A strip of tabs over a virtualised vertical list of the sections' rows: each section's header,
+ * then its entries. The strip follows the sections on screen (their spans summed from the rows'
+ * layouts, and the scroll offset) and a tap on a tab brings its section into place.
  */
-export function ListWithTabs<T>({
+export function ListWithTabs<S, E>({
   ui,
   sections,
   keyOf,
   titleOf,
-  renderSection,
+  entriesOf,
+  entryKeyOf,
+  renderHeader,
+  renderEntry,
   rules,
   testID,
   footer,
-}: ListWithTabsProps<T>) {
-  const list = useRef<FlatListHandle<T>>(null);
-  const strip = useRef<ScrollViewHandle>(null);
-  const tabOffsets = useRef<number[]>([]);
-  const spans = useRef<(Span | undefined)[]>([]);
+}: ListWithTabsProps<S, E>) {
+  const list = useRef<FlatListHandle<SectionRow<S, E>>>(null);
   const scrollY = useRef(0);
   const viewport = useRef(0);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -82,57 +89,48 @@ export function ListWithTabs<T>({
   const count = sections.length;
   const { firstTrailingEdge, lastLeadingEdge } = rules;
 
+  const { rows, starts } = useMemo(
+    () => sectionRows(sections, keyOf, entriesOf, entryKeyOf),
+    [sections, keyOf, entriesOf, entryKeyOf],
+  );
+  const rowKeys = useMemo(() => rows.map((r) => r.key), [rows]);
+  const tabKeys = useMemo(() => sections.map(keyOf), [sections, keyOf]);
+
+  const latest = useRef({ rowKeys, starts });
+  useEffect(() => {
+    latest.current = { rowKeys, starts };
+  }, [rowKeys, starts]);
+
+  const latestUpdate = useRef<() => void>(() => {});
+  const { Cell, extentsOf } = useMeasuredCells<SectionRow<S, E>>({
+    testIDPrefix: `${testID}-row`,
+    onMeasured: () => latestUpdate.current(),
+  });
+  const spans = useCallback(
+    () => groupSpans(extentsOf(latest.current.rowKeys), latest.current.starts),
+    [extentsOf],
+  );
   const update = useCallback(() => {
-    const next = tabFocus(
-      visibleItems(spans.current.slice(0, count), scrollY.current, viewport.current),
-      { firstTrailingEdge, lastLeadingEdge },
-    );
+    const next = tabFocus(visibleItems(spans(), scrollY.current, viewport.current), {
+      firstTrailingEdge,
+      lastLeadingEdge,
+    });
     setFocus((prev) => (prev?.first === next?.first && prev?.last === next?.last ? prev : next));
-  }, [count, firstTrailingEdge, lastLeadingEdge]);
-  const latestUpdate = useRef(update);
+  }, [spans, firstTrailingEdge, lastLeadingEdge]);
   useEffect(() => {
     latestUpdate.current = update;
   }, [update]);
 
+  // Rows come and go (a cancelled booking): the sections' spans follow.
+  useEffect(() => update(), [rows, update]);
   useEffect(() => () => clearTimeout(retry.current), []);
-
-  // Cells report where they lie in the list's content; the component must stay the same one.
-  const Cell = useMemo(
-    () =>
-      function SectionCell({ index, onLayout, style, children }: CellProps) {
-        return (
-          <View
-            style={style}
-            testID={`${testID}-group-${index}`}
-            onLayout={(e) => {
-              onLayout?.(e);
-              const { y, height } = e.nativeEvent.layout;
-              spans.current[index] = { top: y, height };
-              latestUpdate.current();
-            }}
-          >
-            {children}
-          </View>
-        );
-      },
-    [testID],
-  );
-
-  // The strip follows the topmost counted section.
-  const first = focus?.first;
-  useEffect(() => {
-    if (first === undefined) return;
-    strip.current?.scrollTo({
-      x: Math.max(0, (tabOffsets.current[first] ?? 0) - STRIP_INSET),
-      animated: true,
-    });
-  }, [first]);
 
   const scrollToSection = (index: number, attempt = 0) => {
     clearTimeout(retry.current);
     const alignment = rules.tapAlignment(index, count);
-    const span = spans.current[index];
-    if (span) {
+    const span = spans()[index];
+    const headerMeasured = extentsOf([rowKeys[starts[index]]])[0] !== undefined;
+    if (span && headerMeasured) {
       list.current?.scrollToOffset({
         offset: offsetForSection(span.top, alignment, viewport.current),
         animated: rules.tapAnimated,
@@ -140,7 +138,7 @@ export function ListWithTabs<T>({
       return;
     }
     list.current?.scrollToIndex({
-      index,
+      index: starts[index],
       viewOffset: alignment * viewport.current,
       animated: false,
     });
@@ -157,42 +155,43 @@ export function ListWithTabs<T>({
     update();
   };
 
+  const renderItem = useCallback(
+    ({ item }: { item: SectionRow<S, E> }) => (
+      <RowBody row={item} renderHeader={renderHeader} renderEntry={renderEntry} />
+    ),
+    [renderHeader, renderEntry],
+  );
+
   return (
     <View style={styles.fill} testID={`${testID}-list`}>
-      <ScrollView
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <TabStrip
+        keys={tabKeys}
+        renderTab={(index) => (
+          <SectionTab
+            ui={ui}
+            title={titleOf(sections[index])}
+            highlighted={isTabHighlighted(index, count, focus, rules.firstTab)}
+            onTap={() => scrollToSection(index)}
+            testID={testID}
+          />
+        )}
+        // The strip follows the topmost counted section.
+        target={focus?.first}
+        inset={STRIP_INSET}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
-      >
-        {sections.map((section, index) => (
-          <View
-            key={keyOf(section, index)}
-            onLayout={(e) => (tabOffsets.current[index] = e.nativeEvent.layout.x)}
-          >
-            <SectionTab
-              ui={ui}
-              title={titleOf(section)}
-              highlighted={isTabHighlighted(index, count, focus, rules.firstTab)}
-              onTap={() => scrollToSection(index)}
-              testID={testID}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      />
       <View
         style={[styles.line, { backgroundColor: colourToCss(ui.accentColor ?? ACCENT_COLOR) }]}
       />
       <FlatList
         ref={list}
-        data={sections}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <SectionBody section={item} index={index} render={renderSection} />
-        )}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         CellRendererComponent={Cell}
         ListFooterComponent={footer}
+        windowSize={WINDOW_SCREENS}
         onScrollToIndexFailed={({ averageItemLength, index }) =>
           list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
         }
@@ -206,22 +205,19 @@ export function ListWithTabs<T>({
   );
 }
 
-type CellProps = {
-  index: number;
-  onLayout?: (e: LayoutChangeEvent) => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
+const rowKey = (row: { key: string }) => row.key;
+
+type RowBodyProps = {
+  row: SectionRow<unknown, unknown>;
+  renderHeader: (section: never, index: number) => ReactElement | null;
+  renderEntry: (row: never) => ReactElement | null;
 };
 
-type SectionBodyProps = {
-  section: unknown;
-  index: number;
-  render: (section: never, index: number) => ReactElement | null;
-};
-
-/** A section is drawn again only when its own data or the way it is drawn changes. */
-const SectionBody = memo(function SectionBody({ section, index, render }: SectionBodyProps) {
-  return render(section as never, index);
+/** A row is drawn again only when its own data or the way it is drawn changes. */
+const RowBody = memo(function RowBody({ row, renderHeader, renderEntry }: RowBodyProps) {
+  return row.kind === 'header'
+    ? renderHeader(row.section as never, row.sectionIndex)
+    : renderEntry(row as never);
 });
 
 /** One tab: lit in a raised capsule, or a plain text button that brings its section into place. */
