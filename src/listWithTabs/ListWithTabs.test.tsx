@@ -8,7 +8,7 @@ import { ListWithTabs } from './ListWithTabs';
 
 const TITLES = ['Pools', 'Spa', 'Pets'];
 const VIEWPORT = 1000;
-// Header 300, strip 40, then three sections of 700.
+// Header 300, strip 40, then three sections of 700: a title row each.
 const HEIGHTS = [300, 40, 700, 700, 700];
 
 function show(copy: TabbedListCopy) {
@@ -18,7 +18,9 @@ function show(copy: TabbedListCopy) {
       categories={TITLES}
       titleOf={(t) => t}
       header={<View />}
-      renderSection={(t) => <Text>{t}</Text>}
+      entriesOf={() => []}
+      renderTitle={(t) => <Text>{t}</Text>}
+      renderEntry={() => null}
       copy={copy}
       line={<View />}
       testID="list"
