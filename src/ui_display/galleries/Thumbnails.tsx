@@ -1,9 +1,9 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ScrollView } from '../Scrolling';
+import { FlatList } from '../Scrolling';
 import { useScreenSize } from '../screenSize';
 import { SILVER, SOFT_GREY } from '../colors';
-import { UiScrollBehavior } from '../theme';
 import { ServerImage } from '../views/ServerImage';
 
 const STRIP_HEIGHT_SHARE = 0.24;
@@ -20,43 +20,73 @@ export type ThumbnailsProps = {
   look: 'shadowed' | 'plain';
 };
 
+type Thumb = { key: string; uri: string };
+
 /** The strip of round thumbnails under a gallery's large picture; a tap selects one. */
 export function Thumbnails({ images, onSelect, look }: ThumbnailsProps) {
   const { width } = useScreenSize();
   const side = width * THUMB_SHARE;
-  const disc = { width: side, height: side, borderRadius: side / 2 };
+  // The same picture may come twice: its place keeps the keys apart.
+  const thumbs = useMemo(
+    () => images.map((uri, i): Thumb => ({ key: `${i}:${uri}`, uri })),
+    [images],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Thumb; index: number }) => (
+      <Thumbnail uri={item.uri} index={index} side={side} look={look} onSelect={onSelect} />
+    ),
+    [side, look, onSelect],
+  );
   return (
-    <ScrollView
+    <FlatList
       horizontal
-      {...UiScrollBehavior}
+      data={thumbs}
+      keyExtractor={thumbKey}
+      renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, { height: width * STRIP_HEIGHT_SHARE }]}
       contentContainerStyle={styles.content}
       testID="gallery-strip"
-    >
-      {images.map((uri, i) => (
-        <Pressable
-          key={`${i}:${uri}`}
-          onPress={() => onSelect(uri)}
-          style={({ pressed }) => [styles.item, look === 'shadowed' && pressed && styles.pressed]}
-          accessibilityRole="imagebutton"
-          testID={`gallery-thumb-${i}`}
-        >
-          <View style={[disc, look === 'shadowed' && { boxShadow: PICTURE_SHADOW }]}>
-            <ServerImage
-              uri={uri}
-              testID={`gallery-thumb-image-${i}`}
-              style={[disc, styles.clip]}
-              fallback={
-                look === 'plain' ? <View style={[disc, { backgroundColor: EMPTY_DISC }]} /> : null
-              }
-            />
-          </View>
-        </Pressable>
-      ))}
-    </ScrollView>
+    />
   );
 }
+
+const thumbKey = (t: Thumb) => t.key;
+
+const Thumbnail = memo(function Thumbnail({
+  uri,
+  index,
+  side,
+  look,
+  onSelect,
+}: {
+  uri: string;
+  index: number;
+  side: number;
+  look: ThumbnailsProps['look'];
+  onSelect: (uri: string) => void;
+}) {
+  const disc = { width: side, height: side, borderRadius: side / 2 };
+  return (
+    <Pressable
+      onPress={() => onSelect(uri)}
+      style={({ pressed }) => [styles.item, look === 'shadowed' && pressed && styles.pressed]}
+      accessibilityRole="imagebutton"
+      testID={`gallery-thumb-${index}`}
+    >
+      <View style={[disc, look === 'shadowed' && { boxShadow: PICTURE_SHADOW }]}>
+        <ServerImage
+          uri={uri}
+          testID={`gallery-thumb-image-${index}`}
+          style={[disc, styles.clip]}
+          fallback={
+            look === 'plain' ? <View style={[disc, { backgroundColor: EMPTY_DISC }]} /> : null
+          }
+        />
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   strip: { marginVertical: 12, flexGrow: 0 },
