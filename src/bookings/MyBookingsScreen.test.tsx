@@ -160,3 +160,77 @@ describe('MyBookingsScreen', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
+
+describe('MyBookingsScreen with a thousand spa bookings', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const SPA_BOOKINGS = 1000;
+  const HEADER = 50;
+  const CARD = 150;
+  // Restaurants & bars 2, Spa 1 + 1000, Fitness 1, Yoga 1, Transfers 1.
+  const CARDS = [2, 1 + SPA_BOOKINGS, 1, 1, 1];
+  const lengths = CARDS.flatMap((n) => [HEADER, ...Array(n).fill(CARD)]);
+  const headerRow = (group: number) => CARDS.slice(0, group).reduce((sum, n) => sum + 1 + n, 0);
+
+  async function openLongList() {
+    const spa = bookingsOf(fresh.server.state, 'BRV-INHOUSE');
+    for (let i = 0; i < SPA_BOOKINGS; i++) {
+      spa.push({
+        kind: 'spa',
+        id: 10_000 + i,
+        entry: {
+          id: 10_000 + i,
+          facilitable_id: 1,
+          facility_name: `Hammam ${i}`,
+          image: null,
+          date: '2030-01-01',
+          time: '10:00',
+          guests: 1,
+        },
+      });
+    }
+    const screen = await openBookings();
+    await until(() => screen.queryByTestId('bookings-list') !== null, 'the list');
+    const list = phoneList(screen, {
+      list: 'bookings-groups',
+      cell: 'bookings-row',
+      lengths,
+      viewport: 600,
+    });
+    return { screen, list };
+  }
+
+  it('mounts about a screenful of cards, and scrolling far mounts the cards there', async () => {
+    const { screen, list } = await openLongList();
+    expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
+    expect(screen.queryByText('Hammam 999')).toBeNull();
+
+    const last = headerRow(1) + SPA_BOOKINGS + 1;
+    list.scrollTo(list.offsetOf(last) - 300);
+    expect(screen.getByText('Hammam 999')).toBeTruthy();
+    expect(screen.queryByText('Hammam 500')).toBeNull();
+    expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
+    expect(within(screen.getByTestId('bookings-tab-highlighted')).getByText('Spa')).toBeTruthy();
+  });
+
+  it('a tap on the far Transfers tab brings its group, never laid out before, into place', async () => {
+    const { screen, list } = await openLongList();
+    expect(screen.queryByTestId('transfer-booking-card')).toBeNull();
+    const transfers = within(screen.getByTestId('bookings-list'))
+      .getAllByTestId('bookings-tab')
+      .find((tab) => within(tab).queryByText('Transfers'))!;
+    fireEvent.press(transfers);
+    list.settle();
+
+    expect(
+      within(screen.getByTestId('transfer-booking-card')).getByText(/Brevanto Airport/),
+    ).toBeTruthy();
+    // The last group is short: the list rests at its end, the group's title in view.
+    const end = lengths.reduce((a, b) => a + b) - 600;
+    expect(list.scrolled()).toBe(end);
+    expect(list.offsetOf(headerRow(4))).toBeGreaterThan(end);
+    expect(
+      within(screen.getByTestId('bookings-tab-highlighted')).getByText('Transfers'),
+    ).toBeTruthy();
+  });
+});

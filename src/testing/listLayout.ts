@@ -8,14 +8,14 @@ type Screen = Pick<RenderResult, 'getByTestId' | 'queryAllByTestId'>;
 export type PhoneList = {
   /** Lays out what is mounted and lets the list catch up, until it mounts no further cells. */
   settle(): void;
-  /** The guest scrolls the list to `y`. */
-  scrollTo(y: number): void;
+  /** The guest scrolls the list to `offset`. */
+  scrollTo(offset: number): void;
   /** The indices of the cells mounted now, in order. */
   mounted(): number[];
   /** Where row `index` starts in the content. */
   offsetOf(index: number): number;
   /** Where the list last scrolled to. */
-  scrollY(): number;
+  scrolled(): number;
 };
 
 /** Steps of the list's batched window updates, under fake timers. */
@@ -23,9 +23,10 @@ const BATCH_MS = 60;
 const MAX_ROUNDS = 60;
 
 /**
- * `list` is the test id of the list's scroll view, `cell` the prefix of its cells' ("-<index>"
- * follows), `lengths` every row's height whether mounted or not. Rows stack from the top; a scroll
- * the app asks the list for is carried out as the next step. Needs fake timers.
+ * `list` is the test id of the list's scroll view; `cell` the prefix of the test ids of its cells,
+ * or of a view in each ("-<index>" follows); `lengths` every row's length along the list, mounted
+ * or not; `viewport` the list's. Rows stack from the start; a scroll the app asks the list for is
+ * carried out as the next step. Needs fake timers.
  */
 export function phoneList(
   screen: Screen,
@@ -34,26 +35,43 @@ export function phoneList(
     cell,
     lengths,
     viewport,
-    width = 390,
-  }: { list: string; cell: string; lengths: readonly number[]; viewport: number; width?: number },
+    across = 390,
+    horizontal = false,
+  }: {
+    list: string;
+    cell: string;
+    lengths: readonly number[];
+    viewport: number;
+    /** The rows' other side. */
+    across?: number;
+    horizontal?: boolean;
+  },
 ): PhoneList {
+  /** A box of `along` on the list's axis at `at`, `across` the other way. */
+  const box = (at: number, along: number) =>
+    horizontal
+      ? { x: at, y: 0, width: along, height: across }
+      : { x: 0, y: at, width: across, height: along };
+  const point = (at: number) => (horizontal ? { x: at, y: 0 } : { x: 0, y: at });
   const starts: number[] = [];
   let total = 0;
   for (const length of lengths) {
     starts.push(total);
     total += length;
   }
-  const maxY = Math.max(0, total - viewport);
-  let y = 0;
+  const maxOffset = Math.max(0, total - viewport);
+  let offset = 0;
   let asked: number | undefined;
   const cellPattern = new RegExp(`^${cell}-(\\d+)$`);
 
-  jest
-    .spyOn(ScrollView.prototype, 'scrollTo')
-    .mockImplementation(function (this: ScrollView, options?: { y?: number } | number) {
-      if ((this.props as { testID?: string }).testID !== list) return;
-      if (typeof options === 'object' && options.y !== undefined) asked = options.y;
-    });
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+    this: ScrollView,
+    options?: { x?: number; y?: number } | number,
+  ) {
+    if ((this.props as { testID?: string }).testID !== list) return;
+    const to = typeof options === 'object' ? (horizontal ? options.x : options.y) : undefined;
+    if (to !== undefined) asked = to;
+  });
 
   const mounted = () =>
     screen
@@ -62,12 +80,14 @@ export function phoneList(
       .sort((a, b) => a - b);
 
   const fireScroll = (to: number) => {
-    y = Math.min(maxY, Math.max(0, to));
+    offset = Math.min(maxOffset, Math.max(0, to));
+    const { width, height } = box(0, viewport);
+    const content = box(0, total);
     fireEvent.scroll(screen.getByTestId(list), {
       nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width, height: viewport },
-        contentSize: { width, height: total },
+        contentOffset: point(offset),
+        layoutMeasurement: { width, height },
+        contentSize: { width: content.width, height: content.height },
       },
     });
   };
@@ -76,11 +96,10 @@ export function phoneList(
     for (const index of mounted()) {
       const el = screen.queryAllByTestId(`${cell}-${index}`)[0];
       if (!el) continue;
-      fireEvent(el, 'layout', {
-        nativeEvent: { layout: { x: 0, y: starts[index], width, height: lengths[index] } },
-      });
+      fireEvent(el, 'layout', { nativeEvent: { layout: box(starts[index], lengths[index]) } });
     }
-    fireEvent(screen.getByTestId(list), 'contentSizeChange', width, total);
+    const content = box(0, total);
+    fireEvent(screen.getByTestId(list), 'contentSizeChange', content.width, content.height);
   };
 
   const settle = () => {
@@ -100,9 +119,7 @@ export function phoneList(
     throw new Error(`the list ${list} never settled`);
   };
 
-  fireEvent(screen.getByTestId(list), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } },
-  });
+  fireEvent(screen.getByTestId(list), 'layout', { nativeEvent: { layout: box(0, viewport) } });
   settle();
 
   return {
@@ -113,6 +130,6 @@ export function phoneList(
     },
     mounted,
     offsetOf: (index) => starts[index],
-    scrollY: () => y,
+    scrolled: () => offset,
   };
 }
