@@ -205,8 +205,9 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
     expect(screen.queryByText('Hammam 999')).toBeNull();
 
-    const last = headerRow(1) + SPA_BOOKINGS + 1;
-    list.scrollTo(list.offsetOf(last) - 300);
+    // The guest scrolls on and on, a few screens at a time.
+    for (let flick = 0; flick < 200 && !screen.queryByText('Hammam 999'); flick++)
+      list.scrollTo(list.scrolled() + 2000);
     expect(screen.getByText('Hammam 999')).toBeTruthy();
     expect(screen.queryByText('Hammam 500')).toBeNull();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
@@ -226,9 +227,10 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
       within(screen.getByTestId('transfer-booking-card')).getByText(/Brevanto Airport/),
     ).toBeTruthy();
     // The last group is short: the list rests at its end, the group's title in view.
-    const end = lengths.reduce((a, b) => a + b) - 600;
-    expect(list.scrolled()).toBe(end);
-    expect(list.offsetOf(headerRow(4))).toBeGreaterThan(end);
+    expect(list.scrolled()).toBe(list.contentLength() - 600);
+    const title = list.positionOf(headerRow(4))! - list.scrolled();
+    expect(title).toBeGreaterThanOrEqual(0);
+    expect(title).toBeLessThan(600);
     expect(
       within(screen.getByTestId('bookings-tab-highlighted')).getByText('Transfers'),
     ).toBeTruthy();

@@ -50,7 +50,12 @@ function show(copy: TabbedListCopy) {
 }
 
 describe('the tabbed list', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The list's own batched updates wait on timers that outlive a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('brings the pinned strip in once the header has gone, and takes it away when it shows again', () => {
     const { screen, scrollTo, lit } = show(REQUEST_FORM_COPY);

@@ -21,13 +21,8 @@ import { Text } from '../ui_display/Text';
 import { useScreenSize } from '../ui_display/screenSize';
 import type { HotelUi } from '../models/HotelUi';
 import { TRACK } from '../ui_display/colors';
-import { useMeasuredCells } from '../ui_display/listWithTabs/measuredCells';
-import {
-  groupSpans,
-  rowStarts,
-  sectionRows,
-  type SectionRow,
-} from '../ui_display/listWithTabs/sectionRows';
+import { sectionRows, type SectionRow } from '../ui_display/listWithTabs/sectionRows';
+import { scrollEnd, useRowJump, useStackedRows } from '../ui_display/listWithTabs/stackedRows';
 import { offsetForSection, visibleItems } from '../ui_display/listWithTabs/tabHighlight';
 import { TabStrip } from '../ui_display/listWithTabs/TabStrip';
 import type { EntryRow } from '../ui_display/listWithTabs/ListWithTabs';
@@ -45,9 +40,8 @@ import {
 import { coralOf, tealOf, text } from './look';
 
 const STRIP_HEIGHT = 40;
-/** A tapped section not yet laid out is jumped near first, then brought to its place. */
-const TAP_RETRY_MS = 50;
-const TAP_ATTEMPTS = 4;
+/** A row's length until it is laid out. */
+const ESTIMATED_ROW = 80;
 
 /** The rows the list last reported as visible; tabs and the pinned bar listen to it. */
 class PositionsStore {
@@ -225,7 +219,6 @@ export function ListWithTabs<T, E>({
   const [store] = useState(() => new PositionsStore());
   const scrollY = useRef(0);
   const viewport = useRef(0);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const n = categories.length;
   const { rows, slots } = useMemo(() => {
     const sections = sectionRows(categories, categoryKey, entriesOf, entryKey);
@@ -235,58 +228,45 @@ export function ListWithTabs<T, E>({
       slots: [0, 1, ...sections.starts.map((start) => start + LEADING_ROWS)],
     };
   }, [categories, entriesOf]);
-  const rowKeys = useMemo(() => rows.map(rowKey), [rows]);
   const titles = useMemo(() => categories.map(titleOf), [categories, titleOf]);
   const tabKeys = useMemo(() => categories.map((_, k) => String(k)), [categories]);
-  const latest = useRef({ rowKeys, slots });
+  const latest = useRef({ rows, slots });
   useEffect(() => {
-    latest.current = { rowKeys, slots };
-  }, [rowKeys, slots]);
+    latest.current = { rows, slots };
+  }, [rows, slots]);
 
   const latestReport = useRef<() => void>(() => {});
-  const { Cell, extentsOf } = useMeasuredCells<Row<T, E>>({
+  const { Cell, getItemLayout, rowAt, spansOf, lengthChanges } = useStackedRows<Row<T, E>>({
+    estimate: ESTIMATED_ROW,
     testIDPrefix: `${testID}-row`,
     onMeasured: () => latestReport.current(),
   });
 
   const report = useCallback(() => {
-    const { rowKeys: keys, slots: starts } = latest.current;
-    store.set(visibleItems(groupSpans(extentsOf(keys), starts), scrollY.current, viewport.current));
-  }, [store, extentsOf]);
+    const spans = spansOf(latest.current.rows, latest.current.slots);
+    store.set(visibleItems(spans, scrollY.current, viewport.current));
+  }, [store, spansOf]);
   useEffect(() => {
     latestReport.current = report;
   }, [report]);
   // Rows come and go with the categories: the sections' spans follow.
   useEffect(() => report(), [rows, report]);
-  useEffect(() => () => clearTimeout(retry.current), []);
 
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+    [],
+  );
+  const { jump, stop, scrolled } = useRowJump(scrollTo, lengthChanges);
   const onTap = useCallback(
     (k: number) => {
-      const bring = (attempt: number) => {
-        clearTimeout(retry.current);
-        const { rowKeys: keys, slots: starts } = latest.current;
-        const index = starts[k + LEADING_ROWS];
-        const share = tapPlaceOf(k, n, copy);
-        const top = rowStarts(extentsOf(keys))[index];
-        if (top !== undefined) {
-          list.current?.scrollToOffset({
-            offset: offsetForSection(top, share, viewport.current),
-            animated: false,
-          });
-          return;
-        }
-        list.current?.scrollToIndex({
-          index,
-          viewOffset: share * viewport.current,
-          animated: false,
-        });
-        // Not laid out yet: the jump near it lays it out, then it is brought to its place.
-        if (attempt < TAP_ATTEMPTS)
-          retry.current = setTimeout(() => bring(attempt + 1), TAP_RETRY_MS);
-      };
-      bring(1);
+      const share = tapPlaceOf(k, n, copy);
+      jump(() => {
+        const { rows: all, slots: starts } = latest.current;
+        const { start, laidOut } = rowAt(all, starts[k + LEADING_ROWS]);
+        return { offset: offsetForSection(start, share, viewport.current), laidOut };
+      }, false);
     },
-    [copy, n, extentsOf],
+    [copy, n, rowAt, jump],
   );
 
   const tabProps = { ui, copy, store, onTap };
@@ -327,6 +307,7 @@ export function ListWithTabs<T, E>({
         renderItem={renderItem}
         extraData={version}
         CellRendererComponent={Cell}
+        getItemLayout={getItemLayout}
         initialNumToRender={Math.min(rows.length, 8)}
         windowSize={5}
         style={shrinkWrap ? styles.shrink : styles.fill}
@@ -336,11 +317,11 @@ export function ListWithTabs<T, E>({
         }}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.current = e.nativeEvent.contentOffset.y;
+          scrolled(scrollY.current, scrollEnd(e.nativeEvent));
           report();
         }}
-        onScrollToIndexFailed={({ averageItemLength, index }) =>
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
-        }
+        // The guest takes over.
+        onScrollBeginDrag={stop}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={

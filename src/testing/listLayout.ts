@@ -1,32 +1,62 @@
 // Jest lays nothing out, so a virtualised list under test never learns its size nor its rows'
-// and never moves its window. This plays the phone's part for one list.
+// and never moves its window. This plays the phone's part for one list: it stacks what the list
+// rendered (its cells at the lengths the test gives, the spacers at the sizes the list gave them),
+// reports where each cell came to lie, clamps scrolling to the content, and carries out the
+// scrolls the app asks for.
 import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-type Screen = Pick<RenderResult, 'getByTestId' | 'queryAllByTestId'>;
+type Screen = Pick<RenderResult, 'getByTestId'>;
 
 export type PhoneList = {
-  /** Lays out what is mounted and lets the list catch up, until it mounts no further cells. */
+  /** Lays out what is mounted and lets the list catch up, until nothing moves any more. */
   settle(): void;
-  /** The guest scrolls the list to `offset`. */
+  /** The guest scrolls the list to `offset` (clamped to the content, as a phone does). */
   scrollTo(offset: number): void;
-  /** The indices of the cells mounted now, in order. */
+  /** The indices of the rows mounted now, in order. */
   mounted(): number[];
-  /** Where row `index` starts in the content. */
-  offsetOf(index: number): number;
-  /** Where the list last scrolled to. */
+  /** Where row `index` lies in the content now; none when it is not mounted. */
+  positionOf(index: number): number | undefined;
+  /** Where the list is scrolled to. */
   scrolled(): number;
+  /** The content's length as laid out now. */
+  contentLength(): number;
 };
 
 /** Steps of the list's batched window updates, under fake timers. */
 const BATCH_MS = 60;
-const MAX_ROUNDS = 60;
+const MAX_ROUNDS = 400;
+
+const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+
+/** The host views directly under `node`, looking through components. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  const out: ReactTestInstance[] = [];
+  for (const child of node.children) {
+    if (typeof child === 'string') continue;
+    if (isHost(child)) out.push(child);
+    else out.push(...hostChildren(child));
+  }
+  return out;
+}
+
+/** The first host view at or under `node` whose test id matches. */
+function findTagged(node: ReactTestInstance, pattern: RegExp): ReactTestInstance | undefined {
+  if (isHost(node) && typeof node.props.testID === 'string' && pattern.test(node.props.testID))
+    return node;
+  for (const child of node.children) {
+    if (typeof child === 'string') continue;
+    const found = findTagged(child, pattern);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 /**
  * `list` is the test id of the list's scroll view; `cell` the prefix of the test ids of its cells,
  * or of a view in each ("-<index>" follows); `lengths` every row's length along the list, mounted
- * or not; `viewport` the list's. Rows stack from the start; a scroll the app asks the list for is
- * carried out as the next step. Needs fake timers.
+ * or not; `viewport` the list's. Needs fake timers; restore mocks after.
  */
 export function phoneList(
   screen: Screen,
@@ -52,17 +82,11 @@ export function phoneList(
     horizontal
       ? { x: at, y: 0, width: along, height: across }
       : { x: 0, y: at, width: across, height: along };
-  const point = (at: number) => (horizontal ? { x: at, y: 0 } : { x: 0, y: at });
-  const starts: number[] = [];
-  let total = 0;
-  for (const length of lengths) {
-    starts.push(total);
-    total += length;
-  }
-  const maxOffset = Math.max(0, total - viewport);
-  let offset = 0;
-  let asked: number | undefined;
   const cellPattern = new RegExp(`^${cell}-(\\d+)$`);
+  let offset = 0;
+  let content = 0;
+  let positions = new Map<number, number>();
+  let asked: number | undefined;
 
   jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
     this: ScrollView,
@@ -73,48 +97,69 @@ export function phoneList(
     if (to !== undefined) asked = to;
   });
 
-  const mounted = () =>
-    screen
-      .queryAllByTestId(cellPattern)
-      .map((el) => Number(cellPattern.exec(String(el.props.testID))![1]))
-      .sort((a, b) => a - b);
+  const maxOffset = () => Math.max(0, content - viewport);
 
   const fireScroll = (to: number) => {
-    offset = Math.min(maxOffset, Math.max(0, to));
-    const { width, height } = box(0, viewport);
-    const content = box(0, total);
+    offset = Math.min(maxOffset(), Math.max(0, to));
+    const frame = box(0, viewport);
+    const size = box(0, content);
     fireEvent.scroll(screen.getByTestId(list), {
       nativeEvent: {
-        contentOffset: point(offset),
-        layoutMeasurement: { width, height },
-        contentSize: { width: content.width, height: content.height },
+        contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset },
+        layoutMeasurement: { width: frame.width, height: frame.height },
+        contentSize: { width: size.width, height: size.height },
       },
     });
   };
 
-  const layOut = () => {
-    for (const index of mounted()) {
-      const el = screen.queryAllByTestId(`${cell}-${index}`)[0];
-      if (!el) continue;
-      fireEvent(el, 'layout', { nativeEvent: { layout: box(starts[index], lengths[index]) } });
+  /** Where the rendered views come to lie when stacked, and the content's length. */
+  const stack = () => {
+    const container = hostChildren(screen.getByTestId(list))[0];
+    const cells: { tag: ReactTestInstance; index: number; at: number }[] = [];
+    let at = 0;
+    for (const view of container ? hostChildren(container) : []) {
+      const tag = findTagged(view, cellPattern);
+      if (tag) {
+        const index = Number(cellPattern.exec(String(tag.props.testID))![1]);
+        cells.push({ tag, index, at });
+        at += lengths[index];
+        continue;
+      }
+      const style = StyleSheet.flatten(view.props.style) ?? {};
+      const size = horizontal ? style.width : style.height;
+      at += typeof size === 'number' ? size : 0;
     }
-    const content = box(0, total);
-    fireEvent(screen.getByTestId(list), 'contentSizeChange', content.width, content.height);
+    return { cells, length: at };
+  };
+  const signature = ({ cells, length }: ReturnType<typeof stack>) =>
+    `${length}|${cells.map((c) => `${c.index}@${c.at}`).join()}`;
+
+  /** Reports where each cell lies and how long the content is; gives what it reported. */
+  const layOut = () => {
+    const stacked = stack();
+    positions = new Map(stacked.cells.map((c) => [c.index, c.at]));
+    content = stacked.length;
+    for (const { tag, index, at } of stacked.cells)
+      fireEvent(tag, 'layout', { nativeEvent: { layout: box(at, lengths[index]) } });
+    const size = box(0, content);
+    fireEvent(screen.getByTestId(list), 'contentSizeChange', size.width, size.height);
+    return signature(stacked);
   };
 
   const settle = () => {
     for (let round = 0; round < MAX_ROUNDS; round++) {
-      const before = mounted().join();
+      const reported = layOut();
       if (asked !== undefined) {
         const to = asked;
         asked = undefined;
         fireScroll(to);
+      } else if (offset > maxOffset()) {
+        fireScroll(offset);
       }
-      layOut();
       act(() => {
         jest.advanceTimersByTime(BATCH_MS);
       });
-      if (asked === undefined && mounted().join() === before) return;
+      if (asked === undefined && signature(stack()) === reported) return;
     }
     throw new Error(`the list ${list} never settled`);
   };
@@ -128,8 +173,9 @@ export function phoneList(
       fireScroll(to);
       settle();
     },
-    mounted,
-    offsetOf: (index) => starts[index],
+    mounted: () => [...positions.keys()].sort((a, b) => a - b),
+    positionOf: (index) => positions.get(index),
     scrolled: () => offset,
+    contentLength: () => content,
   };
 }

@@ -15,8 +15,8 @@ import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../../mo
 import { TRACK } from '../colors';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { dropShadow } from '../neumorphic/softShadow';
-import { useMeasuredCells } from './measuredCells';
-import { groupSpans, sectionRows, type SectionRow } from './sectionRows';
+import { sectionRows, type SectionRow } from './sectionRows';
+import { scrollEnd, useRowJump, useStackedRows } from './stackedRows';
 import { TabStrip } from './TabStrip';
 import {
   isTabHighlighted,
@@ -39,8 +39,8 @@ export type ListTabRules = TabThresholds & {
 
 export const TAB_STRIP_HEIGHT = 50;
 const STRIP_INSET = 8;
-/** Unlaid sections are brought in by jumping near them and trying again on the next frame. */
-const SCROLL_RETRY_MS = 50;
+/** A row's length until it is laid out, unless the list says otherwise. */
+const ESTIMATED_ROW = 100;
 /** Screens' worth of rows kept mounted around the visible ones. */
 const WINDOW_SCREENS = 5;
 
@@ -61,6 +61,8 @@ export type ListWithTabsProps<S, E> = {
   /** Prefix of the test ids: "-list", "-groups", "-row-i", "-tab" and "-tab-highlighted". */
   testID: string;
   footer?: ReactElement | null;
+  /** A row's length until it is laid out. */
+  estimatedRowLength?: number;
 };
 
 /**
@@ -80,11 +82,11 @@ export function ListWithTabs<S, E>({
   rules,
   testID,
   footer,
+  estimatedRowLength = ESTIMATED_ROW,
 }: ListWithTabsProps<S, E>) {
   const list = useRef<FlatListHandle<SectionRow<S, E>>>(null);
   const scrollY = useRef(0);
   const viewport = useRef(0);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [focus, setFocus] = useState<TabFocus | undefined>();
   const count = sections.length;
   const { firstTrailingEdge, lastLeadingEdge } = rules;
@@ -93,61 +95,50 @@ export function ListWithTabs<S, E>({
     () => sectionRows(sections, keyOf, entriesOf, entryKeyOf),
     [sections, keyOf, entriesOf, entryKeyOf],
   );
-  const rowKeys = useMemo(() => rows.map((r) => r.key), [rows]);
   const tabKeys = useMemo(() => sections.map(keyOf), [sections, keyOf]);
 
-  const latest = useRef({ rowKeys, starts });
+  const latest = useRef({ rows, starts });
   useEffect(() => {
-    latest.current = { rowKeys, starts };
-  }, [rowKeys, starts]);
+    latest.current = { rows, starts };
+  }, [rows, starts]);
 
   const latestUpdate = useRef<() => void>(() => {});
-  const { Cell, extentsOf } = useMeasuredCells<SectionRow<S, E>>({
+  const { Cell, getItemLayout, rowAt, spansOf, lengthChanges } = useStackedRows<SectionRow<S, E>>({
+    estimate: estimatedRowLength,
     testIDPrefix: `${testID}-row`,
     onMeasured: () => latestUpdate.current(),
   });
-  const spans = useCallback(
-    () => groupSpans(extentsOf(latest.current.rowKeys), latest.current.starts),
-    [extentsOf],
-  );
   const update = useCallback(() => {
-    const next = tabFocus(visibleItems(spans(), scrollY.current, viewport.current), {
+    const spans = spansOf(latest.current.rows, latest.current.starts);
+    const next = tabFocus(visibleItems(spans, scrollY.current, viewport.current), {
       firstTrailingEdge,
       lastLeadingEdge,
     });
     setFocus((prev) => (prev?.first === next?.first && prev?.last === next?.last ? prev : next));
-  }, [spans, firstTrailingEdge, lastLeadingEdge]);
+  }, [spansOf, firstTrailingEdge, lastLeadingEdge]);
   useEffect(() => {
     latestUpdate.current = update;
   }, [update]);
 
   // Rows come and go (a cancelled booking): the sections' spans follow.
   useEffect(() => update(), [rows, update]);
-  useEffect(() => () => clearTimeout(retry.current), []);
 
-  const scrollToSection = (index: number, attempt = 0) => {
-    clearTimeout(retry.current);
+  const scrollTo = useCallback(
+    (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
+    [],
+  );
+  const { jump, stop, scrolled } = useRowJump(scrollTo, lengthChanges);
+  const scrollToSection = (index: number) => {
     const alignment = rules.tapAlignment(index, count);
-    const span = spans()[index];
-    const headerMeasured = extentsOf([rowKeys[starts[index]]])[0] !== undefined;
-    if (span && headerMeasured) {
-      list.current?.scrollToOffset({
-        offset: offsetForSection(span.top, alignment, viewport.current),
-        animated: rules.tapAnimated,
-      });
-      return;
-    }
-    list.current?.scrollToIndex({
-      index: starts[index],
-      viewOffset: alignment * viewport.current,
-      animated: false,
-    });
-    if (attempt < 3)
-      retry.current = setTimeout(() => scrollToSection(index, attempt + 1), SCROLL_RETRY_MS);
+    jump(() => {
+      const { start, laidOut } = rowAt(latest.current.rows, latest.current.starts[index]);
+      return { offset: offsetForSection(start, alignment, viewport.current), laidOut };
+    }, rules.tapAnimated);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = e.nativeEvent.contentOffset.y;
+    scrolled(scrollY.current, scrollEnd(e.nativeEvent));
     update();
   };
   const onViewportLayout = (e: LayoutChangeEvent) => {
@@ -190,14 +181,14 @@ export function ListWithTabs<S, E>({
         keyExtractor={rowKey}
         renderItem={renderItem}
         CellRendererComponent={Cell}
+        getItemLayout={getItemLayout}
         ListFooterComponent={footer}
         windowSize={WINDOW_SCREENS}
-        onScrollToIndexFailed={({ averageItemLength, index }) =>
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
-        }
         style={styles.fill}
         onLayout={onViewportLayout}
         onScroll={onScroll}
+        // The guest takes over.
+        onScrollBeginDrag={stop}
         scrollEventThrottle={16}
         testID={`${testID}-groups`}
       />

@@ -9,13 +9,16 @@ import type { RowExtent } from './sectionRows';
  */
 export function useMeasuredCells<T>({
   horizontal = false,
+  tellList = true,
   testIDPrefix,
   onMeasured,
 }: {
   horizontal?: boolean;
+  /** Off when the list takes its rows' places from its getItemLayout alone. */
+  tellList?: boolean;
   /** Each cell's test id is this prefix and the cell's index. */
   testIDPrefix?: string;
-  onMeasured: (index: number, extent: RowExtent) => void;
+  onMeasured: (index: number, extent: RowExtent, key: string) => void;
 }) {
   const extents = useRef(new Map<string, RowExtent>());
   const latest = useRef(onMeasured);
@@ -42,20 +45,20 @@ export function useMeasuredCells<T>({
             testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}-${index}`}
             {...focus}
             onLayout={(e) => {
-              onLayout?.(e);
+              if (tellList) onLayout?.(e);
               const { x, y, width, height } = e.nativeEvent.layout;
               const extent = horizontal
                 ? { offset: x, length: width }
                 : { offset: y, length: height };
               extents.current.set(cellKey, extent);
-              latest.current(index, extent);
+              latest.current(index, extent, cellKey);
             }}
           >
             {children}
           </View>
         );
       },
-    [horizontal, testIDPrefix],
+    [horizontal, tellList, testIDPrefix],
   );
   const extentsOf = useCallback(
     (keys: readonly string[]) => keys.map((k) => extents.current.get(k)),

@@ -76,39 +76,42 @@ export function rowStarts(extents: readonly (RowExtent | undefined)[]): (number 
 }
 
 /**
- * Each group's span from its rows (`starts` gives each group's first row). Rows of a group not yet
- * measured count at the measured rows' average length; a group with no measured row has no span.
+ * The rows stacked along the list: each at its measured length, or at `estimate` until it has been
+ * laid out. The list is told the same (its spacers in place of unmounted rows take these lengths),
+ * so a far row is jumped to at once, and lands where the sums say.
+ */
+export function stackRows(
+  measured: readonly (number | undefined)[],
+  estimate: number,
+): { starts: number[]; lengths: number[] } {
+  const starts: number[] = [];
+  const lengths: number[] = [];
+  let at = 0;
+  for (const length of measured) {
+    const l = length ?? estimate;
+    starts.push(at);
+    lengths.push(l);
+    at += l;
+  }
+  return { starts, lengths };
+}
+
+/**
+ * Each group's span over the stacked rows (`groupStarts` gives each group's first row). A group
+ * none of whose rows has been laid out yet has no span: it is not on screen.
  */
 export function groupSpans(
-  extents: readonly (RowExtent | undefined)[],
-  starts: readonly number[],
+  measured: readonly (number | undefined)[],
+  stacked: { starts: readonly number[]; lengths: readonly number[] },
+  groupStarts: readonly number[],
 ): (Span | undefined)[] {
-  const at = rowStarts(extents);
-  let total = 0;
-  let measured = 0;
-  for (const e of extents) {
-    if (!e) continue;
-    total += e.length;
-    measured++;
-  }
-  const average = measured > 0 ? total / measured : 0;
-  return starts.map((first, g) => {
-    const end = g + 1 < starts.length ? starts[g + 1] : extents.length;
-    let top: number | undefined;
-    let bottom = 0;
-    let unmeasured = 0;
-    for (let i = first; i < end; i++) {
-      const start = at[i];
-      const extent = extents[i];
-      if (start === undefined || !extent) {
-        unmeasured++;
-        continue;
-      }
-      if (top === undefined) top = start - average * unmeasured;
-      bottom = start + extent.length;
-      unmeasured = 0;
-    }
-    if (top === undefined) return undefined;
-    return { top, height: bottom + average * unmeasured - top };
+  return groupStarts.map((first, g) => {
+    const end = g + 1 < groupStarts.length ? groupStarts[g + 1] : measured.length;
+    if (end <= first) return undefined;
+    let laidOut = false;
+    for (let i = first; i < end && !laidOut; i++) laidOut = measured[i] !== undefined;
+    if (!laidOut) return undefined;
+    const top = stacked.starts[first];
+    return { top, height: stacked.starts[end - 1] + stacked.lengths[end - 1] - top };
   });
 }
