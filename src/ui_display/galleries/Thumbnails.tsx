@@ -8,6 +8,8 @@ import { ServerImage } from '../views/ServerImage';
 
 const STRIP_HEIGHT_SHARE = 0.24;
 const THUMB_SHARE = 0.2;
+const THUMB_MARGIN = 8;
+const STRIP_START = 12;
 export const EMPTY_DISC = SOFT_GREY;
 export const PICTURE_SHADOW: ViewStyle['boxShadow'] = [
   { offsetX: 0, offsetY: 1.5, blurRadius: 4, spreadDistance: 1, color: SILVER },
@@ -37,12 +39,19 @@ export function Thumbnails({ images, onSelect, look }: ThumbnailsProps) {
     ),
     [side, look, onSelect],
   );
+  // Every thumbnail is as wide: the strip knows each one's place before it is drawn.
+  const along = side + 2 * THUMB_MARGIN;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ index, length: along, offset: STRIP_START + along * index }),
+    [along],
+  );
   return (
     <FlatList
       horizontal
       data={thumbs}
       keyExtractor={thumbKey}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, { height: width * STRIP_HEIGHT_SHARE }]}
       contentContainerStyle={styles.content}
@@ -90,8 +99,8 @@ const Thumbnail = memo(function Thumbnail({
 
 const styles = StyleSheet.create({
   strip: { marginVertical: 12, flexGrow: 0 },
-  content: { paddingLeft: 12, alignItems: 'center' },
-  item: { marginHorizontal: 8, borderRadius: 999 },
+  content: { paddingLeft: STRIP_START, alignItems: 'center' },
+  item: { marginHorizontal: THUMB_MARGIN, borderRadius: 999 },
   pressed: { opacity: 0.7 },
   clip: { overflow: 'hidden' },
 });
