@@ -98,8 +98,15 @@ const Thumbnail = memo(function Thumbnail({
 });
 
 const styles = StyleSheet.create({
-  strip: { marginVertical: 12, flexGrow: 0 },
-  content: { paddingLeft: STRIP_START, alignItems: 'center' },
+  // As wide as the gallery, whatever it centres: a strip as wide as its pictures would neither
+  // scroll nor keep its pictures off-screen unmounted. Fewer pictures than fill it stay centred.
+  strip: { marginVertical: 12, flexGrow: 0, alignSelf: 'stretch' },
+  content: {
+    paddingLeft: STRIP_START,
+    alignItems: 'center',
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
   item: { marginHorizontal: THUMB_MARGIN, borderRadius: 999 },
   pressed: { opacity: 0.7 },
   clip: { overflow: 'hidden' },
