@@ -6,6 +6,7 @@ import { groupSpans, stackRows, type Span } from './sectionRows';
 type Keyed = { key: string };
 type Stack = {
   data: ArrayLike<Keyed>;
+  estimate: number;
   measured: (number | undefined)[];
   starts: number[];
   lengths: number[];
@@ -50,9 +51,9 @@ export function useStackedRows<R extends Keyed>({
 
   const stackOf = useCallback(
     (data: ArrayLike<Keyed>): Stack => {
-      if (stack.current?.data === data) return stack.current;
+      if (stack.current?.data === data && stack.current.estimate === estimate) return stack.current;
       const measured = Array.from(data, (row) => lengths.current.get(row.key));
-      stack.current = { data, measured, ...stackRows(measured, estimate) };
+      stack.current = { data, estimate, measured, ...stackRows(measured, estimate) };
       return stack.current;
     },
     [estimate],
