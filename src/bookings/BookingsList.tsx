@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { delay } from '../base/delay';
@@ -14,7 +14,7 @@ import type { HotelUi } from '../models/HotelUi';
 import { LeftCategoryTitle } from '../ui_display/bars/LeftCategoryTitle';
 import { useContextX } from '../ui_display/ContextX';
 import type { DialogHandle } from '../ui_display/DialogStore';
-import { ListWithTabs } from '../ui_display/listWithTabs/ListWithTabs';
+import { ListWithTabs, type EntryRow } from '../ui_display/listWithTabs/ListWithTabs';
 import { FacilityBookingCard, TransferBookingCard } from './BookingCards';
 import { CancelBookingSheet } from './CancelBookingSheet';
 import { BOOKINGS_TAB_RULES } from './tabHighlight';
@@ -24,117 +24,146 @@ export const SUCCESS_DIALOG_MS = 5000;
 /** What a cancelled transfer's message names in place of a facility. */
 const TRANSFER_NAME = 'Transfer';
 
-const groupKey = (group: BookingsByType, index: number) => `${index}:${group.title}`;
-const groupTitle = (group: BookingsByType) => group.title;
+/** One card of a group: its transfers first, then the bookings still shown. */
+type Entry =
+  | { kind: 'transfer'; transfer: AvailableBookingsTransfers; index: number }
+  | { kind: 'booking'; booking: AvailableBookings };
 
-/** The guest's bookings: a strip of group tabs over the list of groups. */
+type Group = { group: BookingsByType; entries: Entry[] };
+
+const groupKey = ({ group }: Group, index: number) => `${index}:${group.title}`;
+const groupTitle = ({ group }: Group) => group.title;
+const entriesOf = ({ entries }: Group) => entries;
+const entryKey = (e: Entry) => (e.kind === 'transfer' ? `t${e.index}` : `b${e.booking.id}`);
+
+function groupsOf(bookings: readonly BookingsByType[], cancelled: ReadonlySet<AvailableBookings>) {
+  return bookings.map((group): Group => ({
+    group,
+    entries: [
+      ...group.transfers.map((transfer, index): Entry => ({ kind: 'transfer', transfer, index })),
+      ...group.bookings
+        .filter((b) => b.isActive && !cancelled.has(b))
+        .map((booking): Entry => ({ kind: 'booking', booking })),
+    ],
+  }));
+}
+
+/**
+ * The guest's bookings: a strip of group tabs over the list of groups, each a title and a card per
+ * transfer and per booking still shown. A card's cancel button asks first, then cancels.
+ */
 export function BookingsList({ bookings, ui }: { bookings: BookingsByType[]; ui: HotelUi }) {
-  const renderGroup = useCallback(
-    (group: BookingsByType) => <_BodyBookingsItems ui={ui} title={group.title} bookings={group} />,
+  const serverApi = useServerApi();
+  const userNotifier = useRoot('userNotifier');
+  const x = useContextX();
+  const isMounted = useMounted();
+  // Cancelled here: gone at once, before the screen reads the list again.
+  const [cancelled, setCancelled] = useState<ReadonlySet<AvailableBookings>>(() => new Set());
+  const groups = useMemo(() => groupsOf(bookings, cancelled), [bookings, cancelled]);
+
+  const cancel = useMemo(() => {
+    /** The answer is in: close the sheet, show the success for 5 s, and have the screen reload. */
+    const afterCancel = async (sheet: DialogHandle, name: string, hide?: () => void) => {
+      if (isMounted()) sheet.close();
+      hide?.();
+      const dialog = x.showSimpleAlertDialog(
+        tr('cancleBookingSuccesMsg', [name]),
+        tr('cancelationSuccessful'),
+      );
+      if (isMounted()) userNotifier.updateMyBookings();
+      await delay(SUCCESS_DIALOG_MS);
+      // Only this dialog: whatever lies under it stays.
+      dialog.close();
+    };
+
+    const deleteBooking = async (booking: AvailableBookings, sheet: DialogHandle) => {
+      const result = await serverApi.bookings.deleteBooking(booking.id, booking.bookingType);
+      if (!result.hasData) return;
+      await afterCancel(sheet, booking.facilityName, () => {
+        booking.isActive = false;
+        if (isMounted()) setCancelled((s) => new Set(s).add(booking));
+      });
+    };
+
+    const deleteTransferBooking = async (
+      transfer: AvailableBookingsTransfers,
+      sheet: DialogHandle,
+    ) => {
+      const result = await serverApi.bookings.deleteBooking(transfer.id, BookingType.transfers);
+      if (!result.hasData) return;
+      await afterCancel(sheet, TRANSFER_NAME);
+    };
+
+    const openSheet = (question: string, onConfirm: (sheet: DialogHandle) => Promise<void>) =>
+      x.showDialog((handle) => (
+        <CancelBookingSheet
+          ui={ui}
+          question={question}
+          handle={handle}
+          onConfirm={() => onConfirm(handle)}
+        />
+      )).closed;
+
+    return {
+      booking: (booking: AvailableBookings) =>
+        openSheet(`${tr('areYouSureCancelReservation')} ${booking.facilityName} ?`, (sheet) =>
+          deleteBooking(booking, sheet),
+        ),
+      transfer: (transfer: AvailableBookingsTransfers) =>
+        openSheet(tr('areYouSureCancelTransfer'), (sheet) =>
+          deleteTransferBooking(transfer, sheet),
+        ),
+    };
+  }, [serverApi, userNotifier, x, isMounted, ui]);
+
+  const renderHeader = useCallback(
+    ({ group, entries }: Group) =>
+      // A group with nothing left to show shows nothing, its title included.
+      entries.length === 0 ? null : (
+        <View testID="bookings-section">
+          <LeftCategoryTitle ui={ui} title={group.title} />
+        </View>
+      ),
     [ui],
   );
+
+  const renderEntry = useCallback(
+    ({ entry, last }: EntryRow<Group, Entry>) => (
+      <View style={last && styles.sectionEnd}>
+        {entry.kind === 'transfer' ? (
+          <TransferBookingCard
+            ui={ui}
+            transfer={entry.transfer}
+            onCancel={() => void cancel.transfer(entry.transfer)}
+          />
+        ) : (
+          <FacilityBookingCard
+            ui={ui}
+            booking={entry.booking}
+            onCancel={() => void cancel.booking(entry.booking)}
+          />
+        )}
+      </View>
+    ),
+    [ui, cancel],
+  );
+
   return (
     <ListWithTabs
       ui={ui}
-      sections={bookings}
+      sections={groups}
       keyOf={groupKey}
       titleOf={groupTitle}
-      renderSection={renderGroup}
+      entriesOf={entriesOf}
+      entryKeyOf={entryKey}
+      renderHeader={renderHeader}
+      renderEntry={renderEntry}
       rules={BOOKINGS_TAB_RULES}
       testID="bookings"
     />
   );
 }
 
-/** One group's section: its title tab, then a card per transfer and per booking still shown. */
-const _BodyBookingsItems = function BodyBookingsItems({
-  ui,
-  title,
-  bookings,
-}: {
-  ui: HotelUi;
-  title: string;
-  bookings: BookingsByType;
-}) {
-  const serverApi = useServerApi();
-  const userNotifier = useRoot('userNotifier');
-  const x = useContextX();
-  const [, redraw] = useState(0);
-  const isMounted = useMounted();
-
-  /** The answer is in: close the sheet, show the success for 5 s, and have the screen reload. */
-  const afterCancel = async (sheet: DialogHandle, name: string, hide?: () => void) => {
-    if (isMounted()) sheet.close();
-    hide?.();
-    const dialog = x.showSimpleAlertDialog(
-      tr('cancleBookingSuccesMsg', [name]),
-      tr('cancelationSuccessful'),
-    );
-    if (isMounted()) userNotifier.updateMyBookings();
-    if (isMounted()) redraw((n) => n + 1);
-    await delay(SUCCESS_DIALOG_MS);
-    // Only this dialog: whatever lies under it stays.
-    dialog.close();
-  };
-
-  const deleteBooking = async (booking: AvailableBookings, sheet: DialogHandle) => {
-    const result = await serverApi.bookings.deleteBooking(booking.id, booking.bookingType);
-    if (!result.hasData) return;
-    await afterCancel(sheet, booking.facilityName, () => (booking.isActive = false));
-  };
-
-  const deleteTransferBooking = async (
-    transfer: AvailableBookingsTransfers,
-    sheet: DialogHandle,
-  ) => {
-    const result = await serverApi.bookings.deleteBooking(transfer.id, BookingType.transfers);
-    if (!result.hasData) return;
-    await afterCancel(sheet, TRANSFER_NAME);
-  };
-
-  const openSheet = (question: string, onConfirm: (sheet: DialogHandle) => Promise<void>) =>
-    x.showDialog((handle) => (
-      <CancelBookingSheet
-        ui={ui}
-        question={question}
-        handle={handle}
-        onConfirm={() => onConfirm(handle)}
-      />
-    )).closed;
-
-  const confirmCancel = (booking: AvailableBookings) =>
-    openSheet(`${tr('areYouSureCancelReservation')} ${booking.facilityName} ?`, (sheet) =>
-      deleteBooking(booking, sheet),
-    );
-
-  const confirmTransferCancel = (transfer: AvailableBookingsTransfers) =>
-    openSheet(tr('areYouSureCancelTransfer'), (sheet) => deleteTransferBooking(transfer, sheet));
-
-  const shown = bookings.bookings.filter((b) => b.isActive);
-  if (bookings.transfers.length === 0 && shown.length === 0) return null;
-  return (
-    <View style={styles.section} testID="bookings-section">
-      <LeftCategoryTitle ui={ui} title={title} />
-      {bookings.transfers.map((transfer, i) => (
-        <TransferBookingCard
-          key={`t${i}`}
-          ui={ui}
-          transfer={transfer}
-          onCancel={() => void confirmTransferCancel(transfer)}
-        />
-      ))}
-      {shown.map((booking) => (
-        <FacilityBookingCard
-          key={`b${booking.id}`}
-          ui={ui}
-          booking={booking}
-          onCancel={() => void confirmCancel(booking)}
-        />
-      ))}
-    </View>
-  );
-};
-
 const styles = StyleSheet.create({
-  section: { alignItems: 'stretch', paddingBottom: 8 },
+  sectionEnd: { paddingBottom: 8 },
 });

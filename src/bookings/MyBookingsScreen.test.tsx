@@ -10,6 +10,7 @@ import {
   UNREACHED_LIMITS,
   until,
 } from '../testing/fakeTimersWithServer';
+import { phoneList } from '../testing/listLayout';
 import { apiFor, signedInApi } from '../testing/serverHarness';
 import { NO_TIME } from './BookingCards';
 import { SUCCESS_DIALOG_MS } from './BookingsList';
@@ -31,6 +32,8 @@ const requestsTo = (method: string, path: string) =>
   );
 
 describe('MyBookingsScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('lists each group under its tab, the first one lit; a transfer without id or time offers no cancellation and no time', async () => {
     bookingsOf(fresh.server.state, 'BRV-INHOUSE').push({
       kind: 'transfers',
@@ -40,6 +43,18 @@ describe('MyBookingsScreen', () => {
     const screen = await openBookings();
     await until(() => screen.queryByTestId('bookings-list') !== null, 'the list');
 
+    // Groups 600 high in a 600 high viewport: each group's title takes what its cards of 100
+    // leave. Restaurants & bars, Spa, Fitness, Yoga, Transfers.
+    const lengths = [2, 1, 1, 1, 2].flatMap((cards) => [
+      600 - 100 * cards,
+      ...Array(cards).fill(100),
+    ]);
+    const list = phoneList(screen, {
+      list: 'bookings-groups',
+      cell: 'bookings-row',
+      lengths,
+      viewport: 600,
+    });
     expect(
       screen
         .getAllByTestId('left-category-title')
@@ -47,27 +62,13 @@ describe('MyBookingsScreen', () => {
     ).toEqual(['Restaurants & bars', 'Spa', 'Fitness', 'Yoga', 'Transfers']);
     expect(screen.queryByTestId('orange-line')).toBeNull();
 
-    // The tab strip follows what the list shows: groups 600 high in a 600 high viewport.
-    const layout = (height: number, y = 0) => ({
-      nativeEvent: { layout: { x: 0, y, width: 390, height } },
-    });
+    // The tab strip follows what the list shows.
     const lit = () =>
       within(screen.getByTestId('bookings-tab-highlighted')).getByText(/./).props.children;
-    fireEvent(screen.getByTestId('bookings-groups'), 'layout', layout(600));
-    for (let i = 0; i < 5; i++)
-      fireEvent(screen.getByTestId(`bookings-group-${i}`), 'layout', layout(600, i * 600));
     expect(lit()).toBe('Restaurants & bars');
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('bookings-groups'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          layoutMeasurement: { width: 390, height: 600 },
-          contentSize: { width: 390, height: 3000 },
-        },
-      });
-    scrollTo(1900);
+    list.scrollTo(1900);
     expect(lit()).toBe('Yoga');
-    scrollTo(2000);
+    list.scrollTo(2000);
     expect(lit()).toBe('Transfers');
 
     const [seeded, bare] = screen.getAllByTestId('transfer-booking-card');
@@ -157,5 +158,81 @@ describe('MyBookingsScreen', () => {
     await advance(0);
     expect(screen.getByTestId('loading-book-cards-list-animation')).toBeTruthy();
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('MyBookingsScreen with a thousand spa bookings', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const SPA_BOOKINGS = 1000;
+  const HEADER = 50;
+  const CARD = 150;
+  // Restaurants & bars 2, Spa 1 + 1000, Fitness 1, Yoga 1, Transfers 1.
+  const CARDS = [2, 1 + SPA_BOOKINGS, 1, 1, 1];
+  const lengths = CARDS.flatMap((n) => [HEADER, ...Array(n).fill(CARD)]);
+  const headerRow = (group: number) => CARDS.slice(0, group).reduce((sum, n) => sum + 1 + n, 0);
+
+  async function openLongList() {
+    const spa = bookingsOf(fresh.server.state, 'BRV-INHOUSE');
+    for (let i = 0; i < SPA_BOOKINGS; i++) {
+      spa.push({
+        kind: 'spa',
+        id: 10_000 + i,
+        entry: {
+          id: 10_000 + i,
+          facilitable_id: 1,
+          facility_name: `Hammam ${i}`,
+          image: null,
+          date: '2030-01-01',
+          time: '10:00',
+          guests: 1,
+        },
+      });
+    }
+    const screen = await openBookings();
+    await until(() => screen.queryByTestId('bookings-list') !== null, 'the list');
+    const list = phoneList(screen, {
+      list: 'bookings-groups',
+      cell: 'bookings-row',
+      lengths,
+      viewport: 600,
+    });
+    return { screen, list };
+  }
+
+  it('mounts about a screenful of cards, and scrolling far mounts the cards there', async () => {
+    const { screen, list } = await openLongList();
+    expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
+    expect(screen.queryByText('Hammam 999')).toBeNull();
+
+    // The guest scrolls on and on, a few screens at a time.
+    for (let flick = 0; flick < 200 && !screen.queryByText('Hammam 999'); flick++)
+      list.scrollTo(list.scrolled() + 2000);
+    expect(screen.getByText('Hammam 999')).toBeTruthy();
+    expect(screen.queryByText('Hammam 500')).toBeNull();
+    expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
+    expect(within(screen.getByTestId('bookings-tab-highlighted')).getByText('Spa')).toBeTruthy();
+  });
+
+  it('a tap on the far Transfers tab brings its group, never laid out before, into place', async () => {
+    const { screen, list } = await openLongList();
+    expect(screen.queryByTestId('transfer-booking-card')).toBeNull();
+    const transfers = within(screen.getByTestId('bookings-list'))
+      .getAllByTestId('bookings-tab')
+      .find((tab) => within(tab).queryByText('Transfers'))!;
+    fireEvent.press(transfers);
+    list.settle();
+
+    expect(
+      within(screen.getByTestId('transfer-booking-card')).getByText(/Brevanto Airport/),
+    ).toBeTruthy();
+    // The last group is short: the list rests at its end, the group's title in view.
+    expect(list.scrolled()).toBe(list.contentLength() - 600);
+    const title = list.positionOf(headerRow(4))! - list.scrolled();
+    expect(title).toBeGreaterThanOrEqual(0);
+    expect(title).toBeLessThan(600);
+    expect(
+      within(screen.getByTestId('bookings-tab-highlighted')).getByText('Transfers'),
+    ).toBeTruthy();
   });
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { HotelInfoCategory } from '../models/hotelInfo/HotelInfoCategory';
 import { HotelInfoLocation } from '../models/hotelInfo/HotelInfoLocation';
 import { HotelInfoType } from '../models/hotelInfo/HotelInfoType';
-import { HotelUi } from '../models/HotelUi';
 import { openDirections } from '../platform/directions';
 import { replaceAll, routeWithOutAnimation } from '../ui_display/navigation';
 import { openPage, screenTestsWithServer, until } from '../testing/fakeTimersWithServer';
@@ -24,7 +23,6 @@ jest.mock('../platform/maps/markerIconRaster', () =>
 jest.mock('../platform/directions', () => ({ openDirections: jest.fn(async () => {}) }));
 
 screenTestsWithServer();
-const ui = new HotelUi();
 
 const category = (places: [string, number, number][]) =>
   new HotelInfoCategory(
@@ -36,7 +34,7 @@ const category = (places: [string, number, number][]) =>
   );
 
 async function show(places: [string, number, number][]) {
-  const shell = await openPage(<HotelInfoMapWidget ui={ui} category={category(places)} />);
+  const shell = await openPage(<HotelInfoMapWidget category={category(places)} />);
   await until(() => shell.screen.queryByTestId('hotel-info-map') !== null, 'the map');
   return shell;
 }

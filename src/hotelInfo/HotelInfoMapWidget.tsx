@@ -9,12 +9,10 @@ import { text } from '../listWithTabs/look';
 import { useRoot } from '../notifiers/roots';
 import type { HotelInfoCategory } from '../models/hotelInfo/HotelInfoCategory';
 import type { HotelInfoLocation } from '../models/hotelInfo/HotelInfoLocation';
-import type { HotelUi } from '../models/HotelUi';
 import { useListenable } from '../notifiers/useListenable';
 import type { UserNotifier } from '../notifiers/UserNotifier';
 import { openDirections } from '../platform/directions';
 import { MapView, type MapViewHandle } from '../platform/maps';
-import { LeftCategoryTitle } from '../ui_display/bars/LeftCategoryTitle';
 import { BLACK, TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { rowsOf } from '../ui_display/rowsOf';
@@ -127,8 +125,8 @@ const _DirectionsButton = function DirectionsButton({
   );
 };
 
-/** The hotel's useful places: a button per place, a map with their markers and directions. */
-export function HotelInfoMapWidget({ ui, category }: { ui: HotelUi; category: HotelInfoCategory }) {
+/** The hotel's useful places under their title row: a button per place, a map with their markers and directions. */
+export function HotelInfoMapWidget({ category }: { category: HotelInfoCategory }) {
   const userNotifier = useRoot('userNotifier');
   const { width, height } = useScreenSize();
   const map = useRef<MapViewHandle>(null);
@@ -143,7 +141,6 @@ export function HotelInfoMapWidget({ ui, category }: { ui: HotelUi; category: Ho
   const side = Math.min(width, height) * MAP_SHARE;
   return (
     <View style={styles.box} testID="hotel-info-map">
-      <LeftCategoryTitle ui={ui} title={category.title} />
       {markersReady && <_CreateLocationsRows locations={locations} onSelect={select} />}
       <View style={[styles.square, { width: side, height: side }]}>
         <MapView

@@ -9,14 +9,10 @@ import type { HotelInfoPhone } from '../models/hotelInfo/HotelInfoPhone';
 import type { HotelInfoTimeScedule } from '../models/hotelInfo/HotelInfoTimeScedule';
 import type { HotelUi } from '../models/HotelUi';
 import { linkOpener } from '../platform/linkOpener';
-import { LeftCategoryTitle } from '../ui_display/bars/LeftCategoryTitle';
 import { BLACK, CLAY_SURROUND, TRACK } from '../ui_display/colors';
 import { useContextX, type ContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { clayShadows } from '../ui_display/neumorphic/softShadow';
-import { rowsOf } from '../ui_display/rowsOf';
-
-type CategoryProps = { ui: HotelUi; category: HotelInfoCategory };
 
 const clay = {
   backgroundColor: TRACK,
@@ -24,13 +20,9 @@ const clay = {
   boxShadow: clayShadows(CLAY_SURROUND, 6, 0),
 };
 
-export function HotelInfoTextWidget({ ui, category }: CategoryProps) {
-  return (
-    <View>
-      <LeftCategoryTitle ui={ui} title={category.title} />
-      <Text style={[styles.description, text.regular]}>{category.description ?? ''}</Text>
-    </View>
-  );
+/** A text category's one row under its title. */
+export function HotelInfoDescription({ category }: { category: HotelInfoCategory }) {
+  return <Text style={[styles.description, text.regular]}>{category.description ?? ''}</Text>;
 }
 
 /** Dials the entry's number as the hotel wrote it; a phone that cannot dial says so. */
@@ -54,27 +46,31 @@ function PhoneForwardedGlyph({ color }: { color: string }) {
   );
 }
 
-export function HotelInfoPhoneWidget({ ui, category }: CategoryProps) {
+/** One number of the useful contacts: a tap dials it. */
+export function HotelInfoPhoneCard({
+  ui,
+  phone,
+  index,
+}: {
+  ui: HotelUi;
+  phone: HotelInfoPhone;
+  index: number;
+}) {
   const x = useContextX();
   return (
-    <View>
-      <LeftCategoryTitle ui={ui} title={category.title} />
-      {(category.phones ?? []).map((phone, i) => (
-        <View key={i} style={[styles.phoneCard, clay]}>
-          <NeumorphicButton
-            depth={0}
-            radius={14}
-            color={TRACK}
-            onPress={() => void dial(x, phone)}
-            style={styles.phoneRow}
-            testID={`phone-${i}`}
-          >
-            <Text style={[styles.half, text.bold]}>{phone.title}</Text>
-            <Text style={[styles.half, styles.note, text.regular]}>{phone.note}</Text>
-            <PhoneForwardedGlyph color={coralOf(ui)} />
-          </NeumorphicButton>
-        </View>
-      ))}
+    <View style={[styles.phoneCard, clay]}>
+      <NeumorphicButton
+        depth={0}
+        radius={14}
+        color={TRACK}
+        onPress={() => void dial(x, phone)}
+        style={styles.phoneRow}
+        testID={`phone-${index}`}
+      >
+        <Text style={[styles.half, text.bold]}>{phone.title}</Text>
+        <Text style={[styles.half, styles.note, text.regular]}>{phone.note}</Text>
+        <PhoneForwardedGlyph color={coralOf(ui)} />
+      </NeumorphicButton>
     </View>
   );
 }
@@ -88,17 +84,21 @@ function _CreateTimeScheduleContainer({ ui, entry }: { ui: HotelUi; entry: Hotel
   );
 }
 
-export function HotelInfoTimeScheduleWidget({ ui, category }: CategoryProps) {
+/** Two entries of the time schedules side by side; the last row's second may be empty. */
+export function HotelInfoScheduleRow({
+  ui,
+  pair,
+  index,
+}: {
+  ui: HotelUi;
+  pair: readonly (HotelInfoTimeScedule | undefined)[];
+  index: number;
+}) {
   return (
-    <View>
-      <LeftCategoryTitle ui={ui} title={category.title} />
-      {rowsOf(category.timeSchedules ?? [], 2).map((row, r) => (
-        <View key={r} style={styles.scheduleRow} testID={`schedule-row-${r}`}>
-          {row.map((entry, c) => (
-            <View key={c} style={styles.scheduleCell}>
-              {entry && <_CreateTimeScheduleContainer ui={ui} entry={entry} />}
-            </View>
-          ))}
+    <View style={styles.scheduleRow} testID={`schedule-row-${index}`}>
+      {pair.map((entry, c) => (
+        <View key={c} style={styles.scheduleCell}>
+          {entry && <_CreateTimeScheduleContainer ui={ui} entry={entry} />}
         </View>
       ))}
     </View>

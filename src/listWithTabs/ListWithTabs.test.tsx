@@ -8,7 +8,7 @@ import { ListWithTabs } from './ListWithTabs';
 
 const TITLES = ['Pools', 'Spa', 'Pets'];
 const VIEWPORT = 1000;
-// Header 300, strip 40, then three sections of 700.
+// Header 300, strip 40, then three sections of 700: a title row each.
 const HEIGHTS = [300, 40, 700, 700, 700];
 
 function show(copy: TabbedListCopy) {
@@ -18,7 +18,9 @@ function show(copy: TabbedListCopy) {
       categories={TITLES}
       titleOf={(t) => t}
       header={<View />}
-      renderSection={(t) => <Text>{t}</Text>}
+      entriesOf={() => []}
+      renderTitle={(t) => <Text>{t}</Text>}
+      renderEntry={() => null}
       copy={copy}
       line={<View />}
       testID="list"
@@ -48,7 +50,12 @@ function show(copy: TabbedListCopy) {
 }
 
 describe('the tabbed list', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The list's own batched updates wait on timers that outlive a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('brings the pinned strip in once the header has gone, and takes it away when it shows again', () => {
     const { screen, scrollTo, lit } = show(REQUEST_FORM_COPY);

@@ -12,25 +12,20 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type CellRendererProps,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  FlatList,
-  ScrollView,
-  type FlatListHandle,
-  type ScrollViewHandle,
-} from '../ui_display/Scrolling';
+import { FlatList, type FlatListHandle } from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
 import { useScreenSize } from '../ui_display/screenSize';
-import { UiScrollBehavior } from '../ui_display/theme';
 import type { HotelUi } from '../models/HotelUi';
 import { TRACK } from '../ui_display/colors';
+import { sectionRows, type SectionRow } from '../ui_display/listWithTabs/sectionRows';
+import { scrollEnd, useRowJump, useStackedRows } from '../ui_display/listWithTabs/stackedRows';
 import { offsetForSection, visibleItems } from '../ui_display/listWithTabs/tabHighlight';
+import { TabStrip } from '../ui_display/listWithTabs/TabStrip';
+import type { EntryRow } from '../ui_display/listWithTabs/ListWithTabs';
 import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import {
   isTabLit,
@@ -45,6 +40,8 @@ import {
 import { coralOf, tealOf, text } from './look';
 
 const STRIP_HEIGHT = 40;
+/** A row's length until it is laid out. */
+const ESTIMATED_ROW = 80;
 
 /** The rows the list last reported as visible; tabs and the pinned bar listen to it. */
 class PositionsStore {
@@ -72,14 +69,17 @@ class PositionsStore {
   }
 }
 
-export type ListWithTabsProps<T> = {
+export type ListWithTabsProps<T, E> = {
   ui: HotelUi;
   categories: readonly T[];
   titleOf(category: T): string;
   /** Row 0. */
   header: ReactElement;
-  /** Row k + 2. */
-  renderSection(category: T, k: number): ReactElement;
+  /** A category's entries, each a row of the list under the category's title row. */
+  entriesOf(category: T, k: number): readonly E[];
+  /** The title row of category `k`, heading its section. */
+  renderTitle(category: T, k: number): ReactElement | null;
+  renderEntry(row: EntryRow<T, E>): ReactElement | null;
   copy: TabbedListCopy;
   /** The line under either strip. */
   line: ReactElement;
@@ -92,7 +92,16 @@ export type ListWithTabsProps<T> = {
   testID: string;
 };
 
-type Row = { key: string; k: number };
+type LeadRow = { kind: 'lead'; key: 'header' | 'strip' };
+type Row<T, E> = LeadRow | SectionRow<T, E>;
+
+const LEAD_ROWS: LeadRow[] = [
+  { kind: 'lead', key: 'header' },
+  { kind: 'lead', key: 'strip' },
+];
+const categoryKey = (_: unknown, k: number) => `section-${k}`;
+const entryKey = (_: unknown, i: number) => String(i);
+const rowKey = (row: { key: string }) => row.key;
 
 type TabProps = {
   ui: HotelUi;
@@ -134,49 +143,34 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
   );
 }
 
-function TabStrip({
+function Strip({
   titles,
+  keys,
   tabProps,
   pinned,
   testID,
 }: {
   titles: string[];
+  keys: string[];
   tabProps: Omit<TabProps, 'title' | 'k' | 'testID' | 'n'>;
   pinned: boolean;
   testID: string;
 }) {
-  const strip = useRef<ScrollViewHandle>(null);
-  const tabX = useRef<number[]>([]);
   const { store, copy } = tabProps;
   const positions = useSyncExternalStore(store.subscribe, store.get, store.get);
-  const target = stripTarget(tabFocus(positions, copy));
-  const latestTarget = useRef(target);
-  useEffect(() => {
-    latestTarget.current = target;
-    if (!pinned || target === undefined) return;
-    strip.current?.scrollTo({ x: tabX.current[target] ?? 0, animated: true });
-  }, [pinned, target]);
-  // The pinned strip comes in with a target already set, before its tabs are laid out.
-  const onTabLayout = (k: number, x: number) => {
-    tabX.current[k] = x;
-    if (pinned && k === latestTarget.current) strip.current?.scrollTo({ x, animated: true });
-  };
+  // Only the pinned strip follows the sections; the inline one scrolls away with the header.
+  const target = pinned ? stripTarget(tabFocus(positions, copy)) : undefined;
   return (
-    <ScrollView
-      ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <TabStrip
+      keys={keys}
+      renderTab={(k) => (
+        <Tab {...tabProps} title={titles[k]} k={k} n={titles.length} testID={`${testID}-${k}`} />
+      )}
+      target={target}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       testID={testID}
-      {...UiScrollBehavior}
-    >
-      {titles.map((title, k) => (
-        <View key={k} onLayout={(e) => onTabLayout(k, e.nativeEvent.layout.x)}>
-          <Tab {...tabProps} title={title} k={k} n={titles.length} testID={`${testID}-${k}`} />
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 }
 
@@ -186,124 +180,121 @@ function PinnedBar({ store, children }: { store: PositionsStore; children: React
   return <View style={styles.pinned}>{children}</View>;
 }
 
-const Section = memo(function Section({
-  render,
-}: {
-  render: () => ReactElement;
+type CategoryRowProps = {
+  row: SectionRow<unknown, unknown>;
+  renderTitle: (category: never, k: number) => ReactElement | null;
+  renderEntry: (row: never) => ReactElement | null;
   // Only to draw again when it changes.
   version: number;
-}) {
-  return render();
+};
+
+/** A category's row is drawn again only when its data, its drawing or the version changes. */
+const CategoryRow = memo(function CategoryRow({ row, renderTitle, renderEntry }: CategoryRowProps) {
+  return row.kind === 'header'
+    ? renderTitle(row.section as never, row.sectionIndex)
+    : renderEntry(row as never);
 });
 
 /**
- * Categories under a strip of their tabs: a header row, the inline strip, one section per
- * category, and a pinned copy of the strip once the header has scrolled away. The tabs light up
- * to follow the scrolling; a tap on one brings its section to the copy's place.
+ * Categories under a strip of their tabs: a header row, the inline strip, each category's title
+ * row and a row per entry, and a pinned copy of the strip once the header has scrolled away. The
+ * tabs light up to follow the scrolling; a tap on one brings its section to the copy's place.
  */
-export function ListWithTabs<T>({
+export function ListWithTabs<T, E>({
   ui,
   categories,
   titleOf,
   header,
-  renderSection,
+  entriesOf,
+  renderTitle,
+  renderEntry,
   copy,
   line,
   footerHeight = 0,
   shrinkWrap = false,
   version = 0,
   testID,
-}: ListWithTabsProps<T>) {
-  const list = useRef<FlatListHandle<Row>>(null);
+}: ListWithTabsProps<T, E>) {
+  const list = useRef<FlatListHandle<Row<T, E>>>(null);
   const [store] = useState(() => new PositionsStore());
-  const spans = useRef<(LayoutRectangle | undefined)[]>([]);
   const scrollY = useRef(0);
   const viewport = useRef(0);
   const n = categories.length;
-  const rows = useMemo<Row[]>(
-    () => [
-      { key: 'header', k: -2 },
-      { key: 'strip', k: -1 },
-      ...categories.map((_, k) => ({ key: `section-${k}`, k })),
-    ],
-    [categories],
-  );
+  const { rows, slots } = useMemo(() => {
+    const sections = sectionRows(categories, categoryKey, entriesOf, entryKey);
+    return {
+      rows: [...LEAD_ROWS, ...sections.rows] as Row<T, E>[],
+      // The rule's rows: the header, the strip, then one per category.
+      slots: [0, 1, ...sections.starts.map((start) => start + LEADING_ROWS)],
+    };
+  }, [categories, entriesOf]);
   const titles = useMemo(() => categories.map(titleOf), [categories, titleOf]);
+  const tabKeys = useMemo(() => categories.map((_, k) => String(k)), [categories]);
+  const latest = useRef({ rows, slots });
+  useEffect(() => {
+    latest.current = { rows, slots };
+  }, [rows, slots]);
 
-  const topOf = useCallback((index: number): number | undefined => {
-    let top = 0;
-    for (let i = 0; i < index; i++) {
-      const s = spans.current[i];
-      if (!s) return spans.current[index]?.y;
-      top += s.height;
-    }
-    return top;
-  }, []);
+  const latestReport = useRef<() => void>(() => {});
+  const { Cell, getItemLayout, rowAt, spansOf, lengthChanges } = useStackedRows<Row<T, E>>({
+    estimate: ESTIMATED_ROW,
+    testIDPrefix: `${testID}-row`,
+    onMeasured: () => latestReport.current(),
+  });
 
   const report = useCallback(() => {
-    // Rows stack without gaps; a row's reported top goes stale when one above it changes height
-    // (the browser reports sizes, not moves), so tops follow from the heights above when known.
-    const laidOut = spans.current
-      .slice(0, n + LEADING_ROWS)
-      .map((s, i) => s && { top: topOf(i) ?? s.y, height: s.height });
-    store.set(visibleItems(laidOut, scrollY.current, viewport.current));
-  }, [n, store, topOf]);
+    const spans = spansOf(latest.current.rows, latest.current.slots);
+    store.set(visibleItems(spans, scrollY.current, viewport.current));
+  }, [store, spansOf]);
+  useEffect(() => {
+    latestReport.current = report;
+  }, [report]);
+  // Rows come and go with the categories: the sections' spans follow.
+  useEffect(() => report(), [rows, report]);
 
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+    [],
+  );
+  const { jump, stop, scrolled } = useRowJump(scrollTo, lengthChanges);
   const onTap = useCallback(
     (k: number) => {
-      const index = k + LEADING_ROWS;
       const share = tapPlaceOf(k, n, copy);
-      const span = spans.current[index];
-      const top = topOf(index);
-      if (span && top !== undefined)
-        list.current?.scrollToOffset({
-          offset: offsetForSection(top, share, viewport.current),
-          animated: false,
-        });
-      else
-        list.current?.scrollToIndex({
-          index,
-          viewOffset: share * viewport.current,
-          animated: false,
-        });
+      jump(() => {
+        const { rows: all, slots: starts } = latest.current;
+        const { start, laidOut } = rowAt(all, starts[k + LEADING_ROWS]);
+        return { offset: offsetForSection(start, share, viewport.current), laidOut };
+      }, false);
     },
-    [copy, n, topOf],
+    [copy, n, rowAt, jump],
   );
 
   const tabProps = { ui, copy, store, onTap };
 
-  // Each cell reports where it lies in the list, which the tabs' rule needs.
-  const CellRenderer = useMemo(
-    () =>
-      function Cell({ index, style, onLayout, children }: CellRendererProps<Row>) {
-        return (
-          <View
-            style={style}
-            testID={`${testID}-row-${index}`}
-            onLayout={(e: LayoutChangeEvent) => {
-              onLayout?.(e);
-              spans.current[index] = e.nativeEvent.layout;
-              report();
-            }}
-          >
-            {children}
-          </View>
-        );
-      },
-    [report, testID],
-  );
-
-  const renderItem = ({ item }: { item: Row }) => {
-    if (item.key === 'header') return header;
-    if (item.key === 'strip') {
+  const renderItem = ({ item }: { item: Row<T, E> }) => {
+    if (item.kind === 'lead' && item.key === 'header') return header;
+    if (item.kind === 'lead') {
       return (
         <View>
-          <TabStrip titles={titles} tabProps={tabProps} pinned={false} testID={`${testID}-tab`} />
+          <Strip
+            titles={titles}
+            keys={tabKeys}
+            tabProps={tabProps}
+            pinned={false}
+            testID={`${testID}-tab`}
+          />
           {line}
         </View>
       );
     }
-    return <Section version={version} render={() => renderSection(categories[item.k], item.k)} />;
+    return (
+      <CategoryRow
+        row={item}
+        renderTitle={renderTitle}
+        renderEntry={renderEntry}
+        version={version}
+      />
+    );
   };
 
   const { height } = useScreenSize();
@@ -312,10 +303,11 @@ export function ListWithTabs<T>({
       <FlatList
         ref={list}
         data={rows}
-        keyExtractor={(r) => r.key}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         extraData={version}
-        CellRendererComponent={CellRenderer}
+        CellRendererComponent={Cell}
+        getItemLayout={getItemLayout}
         initialNumToRender={Math.min(rows.length, 8)}
         windowSize={5}
         style={shrinkWrap ? styles.shrink : styles.fill}
@@ -325,23 +317,27 @@ export function ListWithTabs<T>({
         }}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.current = e.nativeEvent.contentOffset.y;
+          scrolled(scrollY.current, scrollEnd(e.nativeEvent));
           report();
         }}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-          setTimeout(() => onTap(index - LEADING_ROWS), 50);
-        }}
+        // The guest takes over.
+        onScrollBeginDrag={stop}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           footerHeight > 0 ? <View style={{ height: footerHeight * height }} /> : null
         }
         testID={`${testID}-rows`}
-        {...UiScrollBehavior}
       />
       <PinnedBar store={store}>
         <View>
-          <TabStrip titles={titles} tabProps={tabProps} pinned testID={`${testID}-pinned-tab`} />
+          <Strip
+            titles={titles}
+            keys={tabKeys}
+            tabProps={tabProps}
+            pinned
+            testID={`${testID}-pinned-tab`}
+          />
           {line}
         </View>
       </PinnedBar>

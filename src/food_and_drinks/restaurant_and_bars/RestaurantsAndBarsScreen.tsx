@@ -23,7 +23,11 @@ import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { ShortucutBar } from '../../ui_display/bars/ShortucutBar';
 import { TRACK, WHITE } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
-import { ListWithTabs, type ListTabRules } from '../../ui_display/listWithTabs/ListWithTabs';
+import {
+  ListWithTabs,
+  type EntryRow,
+  type ListTabRules,
+} from '../../ui_display/listWithTabs/ListWithTabs';
 import { routeWithOutAnimation } from '../../ui_display/navigation';
 import { LoadingCardListAnimation } from '../../ui_display/placeholders/LoadingCardListAnimation';
 
@@ -91,31 +95,12 @@ function TypeBadge({ ui, type }: { ui: HotelUi; type: string }) {
   );
 }
 
-/** One restaurant type: a card per restaurant. */
-function RestaurantSection({
-  ui,
-  group,
-  onOpen,
-}: {
-  ui: HotelUi;
-  group: RestaurantsByType;
-  onOpen: (restaurant: AvailableFacility<WorkingTime>) => void;
-}) {
-  return (
-    <View>
-      {group.restaurants.map((r, i) => (
-        <FacilityCard
-          key={`${r.id}-${i}`}
-          ui={ui}
-          facility={r}
-          onOpen={onOpen}
-          badge={<TypeBadge ui={ui} type={group.type} />}
-          testID={`restaurant-card-${r.id}`}
-        />
-      ))}
-    </View>
-  );
-}
+const typeKey = (g: RestaurantsByType, i: number) => `${i}-${g.type}`;
+const typeTitle = (g: RestaurantsByType) => g.type;
+const restaurantsOf = (g: RestaurantsByType) => g.restaurants;
+const restaurantKey = (r: AvailableFacility<WorkingTime>, i: number) => `${r.id}-${i}`;
+// A type's section is its cards alone: the tab names it, each card's badge too.
+const noHeader = () => null;
 
 /** The hotel's restaurants and bars, by type, under a strip of type tabs. */
 export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) {
@@ -145,8 +130,16 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
     },
     [x, ui, dates],
   );
-  const renderSection = useCallback(
-    (group: RestaurantsByType) => <RestaurantSection ui={ui} group={group} onOpen={open} />,
+  const renderEntry = useCallback(
+    ({ entry, section }: EntryRow<RestaurantsByType, AvailableFacility<WorkingTime>>) => (
+      <FacilityCard
+        ui={ui}
+        facility={entry}
+        onOpen={open}
+        badge={<TypeBadge ui={ui} type={section.type} />}
+        testID={`restaurant-card-${entry.id}`}
+      />
+    ),
     [ui, open],
   );
 
@@ -167,9 +160,12 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
         <ListWithTabs
           ui={ui}
           sections={types}
-          keyOf={(g, i) => `${i}-${g.type}`}
-          titleOf={(g) => g.type}
-          renderSection={renderSection}
+          keyOf={typeKey}
+          titleOf={typeTitle}
+          entriesOf={restaurantsOf}
+          entryKeyOf={restaurantKey}
+          renderHeader={noHeader}
+          renderEntry={renderEntry}
           rules={RESTAURANT_TABS}
           testID="restaurants"
           footer={

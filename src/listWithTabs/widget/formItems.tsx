@@ -1,4 +1,11 @@
-import { memo, useReducer, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,9 +14,7 @@ import { useMounted } from '../../mixins/useMounted';
 import { useListenable } from '../../notifiers/useListenable';
 import type { HotelUi } from '../../models/HotelUi';
 import { CategoryItemType, NOTHING_TYPED, type CategoryItem } from '../../models/room/CategoryItem';
-import type { CategoryList } from '../../models/room/CategoryList';
 import type { TextController } from '../../models/TextController';
-import { LeftCategoryTitle } from '../../ui_display/bars/LeftCategoryTitle';
 import { BLACK, CLAY_SURROUND, SOFT_GREY } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { routeWithOutAnimation } from '../../ui_display/navigation';
@@ -194,75 +199,41 @@ export function ItemOtherTextField({ item, ui, testID }: ItemProps) {
 /** A test id for an item from its category and place: titles may repeat. */
 export const itemTestId = (category: number, item: number) => `form-item-${category}-${item}`;
 
-function _CreateItems({
+/** One item of a request form, drawn by its type. */
+export function FormItemView({
+  item,
   ui,
-  items,
-  category,
+  testID,
   openAddAmount,
-}: {
-  ui: HotelUi;
-  items: CategoryItem[];
-  category: number;
-  openAddAmount: OpenAddAmount;
-}) {
-  return (
-    <View style={styles.items}>
-      {items.map((item, i) => {
-        const testID = itemTestId(category, i);
-        switch (item.type) {
-          case CategoryItemType.checkbox:
-            return <ItemCheckBox key={i} item={item} ui={ui} testID={testID} />;
-          case CategoryItemType.actionCheckbox:
-            return <ItemActionCheckBox key={i} item={item} ui={ui} testID={testID} />;
-          case CategoryItemType.dropDown:
-            return (
-              <ItemDropDown
-                key={i}
-                item={item}
-                ui={ui}
-                testID={testID}
-                openAddAmount={openAddAmount}
-              />
-            );
-          case CategoryItemType.other:
-            return <ItemOtherTextField key={i} item={item} ui={ui} testID={testID} />;
-        }
-        return null;
-      })}
-    </View>
-  );
+}: ItemProps & { openAddAmount: OpenAddAmount }) {
+  switch (item.type) {
+    case CategoryItemType.checkbox:
+      return <ItemCheckBox item={item} ui={ui} testID={testID} />;
+    case CategoryItemType.actionCheckbox:
+      return <ItemActionCheckBox item={item} ui={ui} testID={testID} />;
+    case CategoryItemType.dropDown:
+      return <ItemDropDown item={item} ui={ui} testID={testID} openAddAmount={openAddAmount} />;
+    case CategoryItemType.other:
+      return <ItemOtherTextField item={item} ui={ui} testID={testID} />;
+  }
+  return null;
 }
-
-/** One category of a request form: its title tab and one view per item. */
-export const CategoryCardRebuild = memo(function CategoryCardRebuild({
-  category,
-  ui,
-  index,
-  openAddAmount,
-}: {
-  category: CategoryList;
-  ui: HotelUi;
-  index: number;
-  openAddAmount: OpenAddAmount;
-  /** Changes when the form was changed elsewhere (the preview), so that the card draws again. */
-  version: number;
-}) {
-  return (
-    <View testID={`category-card-${index}`}>
-      <LeftCategoryTitle ui={ui} title={category.title} />
-      <_CreateItems ui={ui} items={category.items} category={index} openAddAmount={openAddAmount} />
-    </View>
-  );
-});
 
 /** The add-amount opener every drop-down of a screen shares. */
 export function useOpenAddAmount(render: (item: CategoryItem) => ReactElement): OpenAddAmount {
   const x = useContextX();
-  return async (item) => (await x.push(routeWithOutAnimation(render(item)))) === true;
+  // One opener for the screen's life, so that the form's rows are not all drawn again.
+  const latest = useRef(render);
+  useLayoutEffect(() => {
+    latest.current = render;
+  });
+  return useCallback(
+    async (item) => (await x.push(routeWithOutAnimation(latest.current(item)))) === true,
+    [x],
+  );
 }
 
 const styles = StyleSheet.create({
-  items: { paddingHorizontal: 18, gap: 12, paddingBottom: 8 },
   clay: { borderRadius: 12, padding: 4 },
   row: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ScrollView } from '../../ui_display/Scrolling';
+import { FlatList } from '../../ui_display/Scrolling';
 import { Text } from '../../ui_display/Text';
 import { delay } from '../../base/delay';
 import { tr } from '../../i18n';
@@ -179,15 +179,10 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
     return null;
   };
 
-  const selections = () => (
-    <View style={styles.selections}>
-      <Text style={[styles.heading, text.bold, { color: darkTealOf(ui) }]}>Selections</Text>
-      {categories.flatMap((c, ci) =>
-        c.items.map((item, ii) =>
-          isCategoryItemSelected(item) ? card(item, `${ci}-${ii}`) : null,
-        ),
-      )}
-    </View>
+  const selected = categories.flatMap((c, ci) =>
+    c.items.flatMap((item, ii) =>
+      isCategoryItemSelected(item) ? [{ item, key: `${ci}-${ii}` }] : [],
+    ),
   );
 
   return (
@@ -196,43 +191,102 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
       <Text style={[styles.pageTitle, text.bold, { color: darkTealOf(ui) }]}>
         {tr(form.previewTitleKey)}
       </Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.sheet}>
-          <Text style={[styles.room, text.bold, { color: darkTealOf(ui) }]}>
-            {tr('roomWithNumber', [user.room ?? ''])}
-          </Text>
-          <Text style={[styles.time, text.regular]} numberOfLines={2} testID="request-time">
-            {format(requestTime, 'dd MMMM yyyy - HH:mm', { locale: enUS })}
-          </Text>
-          <View style={styles.divider} />
-          {selections()}
-          <Text style={[styles.time, text.regular]}>{tr('TheIssuesWillResolved')}</Text>
-          <NeumorphicButton
-            radius={40}
-            depth={sending.busy ? 0 : 3}
-            color={SOFT_GREY}
-            onPress={() => void sendRequest()}
-            style={styles.submit}
-            accessibilityState={{ busy: sending.busy }}
-            testID="submit-request"
-          >
-            <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{tr('submit')}</Text>
-            <AddToListGlyph color={coralOf(ui)} />
-          </NeumorphicButton>
-          <Pressable
-            onPress={async () => {
-              await UiDisplay.waitForAnimation();
-              x.pop();
-            }}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={tr('close')}
-            testID="preview-close"
-          >
-            <SvgAsset path="assets/svg/close.svg" size={24} color={coralOf(ui)} />
-          </Pressable>
-        </View>
-      </ScrollView>
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        data={selected}
+        keyExtractor={selectionKey}
+        renderItem={({ item }) => (
+          <SheetSlice edge="middle">
+            <View style={styles.selection}>{card(item.item, item.key)}</View>
+          </SheetSlice>
+        )}
+        ListHeaderComponent={
+          <View>
+            <SheetSlice edge="top">
+              <View style={styles.sheetPart}>
+                <Text style={[styles.room, text.bold, { color: darkTealOf(ui) }]}>
+                  {tr('roomWithNumber', [user.room ?? ''])}
+                </Text>
+                <Text style={[styles.time, text.regular]} numberOfLines={2} testID="request-time">
+                  {format(requestTime, 'dd MMMM yyyy - HH:mm', { locale: enUS })}
+                </Text>
+                <View style={styles.divider} />
+                <Text style={[styles.heading, text.bold, { color: darkTealOf(ui) }]}>
+                  Selections
+                </Text>
+              </View>
+            </SheetSlice>
+            <Pressable
+              onPress={async () => {
+                await UiDisplay.waitForAnimation();
+                x.pop();
+              }}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={tr('close')}
+              testID="preview-close"
+            >
+              <SvgAsset path="assets/svg/close.svg" size={24} color={coralOf(ui)} />
+            </Pressable>
+          </View>
+        }
+        ListFooterComponent={
+          <SheetSlice edge="bottom">
+            <View style={[styles.sheetPart, styles.sheetEnd]}>
+              <Text style={[styles.time, text.regular]}>{tr('TheIssuesWillResolved')}</Text>
+              <NeumorphicButton
+                radius={40}
+                depth={sending.busy ? 0 : 3}
+                color={SOFT_GREY}
+                onPress={() => void sendRequest()}
+                style={styles.submit}
+                accessibilityState={{ busy: sending.busy }}
+                testID="submit-request"
+              >
+                <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{tr('submit')}</Text>
+                <AddToListGlyph color={coralOf(ui)} />
+              </NeumorphicButton>
+            </View>
+          </SheetSlice>
+        }
+      />
+    </View>
+  );
+}
+
+const selectionKey = (s: { key: string }) => s.key;
+
+/** How far the sheet's shadow reaches past its edges. */
+const SHADOW_ROOM = 12;
+
+/**
+ * A slice of the white sheet, which the list draws in rows: each slice shows its part of one tall
+ * shadow, so that no seam shows between them; only the first and the last show the sheet's ends.
+ */
+function SheetSlice({
+  edge,
+  children,
+}: {
+  edge: 'top' | 'middle' | 'bottom';
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.sliceClip,
+        edge === 'top' && styles.clipTop,
+        edge === 'bottom' && styles.clipBottom,
+      ]}
+    >
+      <View
+        style={[
+          styles.sliceShadow,
+          edge !== 'top' && styles.shadowPastTop,
+          edge !== 'bottom' && styles.shadowPastBottom,
+        ]}
+      />
+      {children}
     </View>
   );
 }
@@ -242,17 +296,36 @@ const styles = StyleSheet.create({
   pageTitle: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 8 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 40, minHeight: CARD_TOP },
-  sheet: {
-    backgroundColor: WHITE,
+  // The sheet: white, 6 round, 18 inside, 10 between its parts, in slices with room for its shadow.
+  sliceClip: {
+    overflow: 'hidden',
+    marginHorizontal: -SHADOW_ROOM,
+    paddingHorizontal: SHADOW_ROOM + 18,
+  },
+  clipTop: { marginTop: -SHADOW_ROOM, paddingTop: SHADOW_ROOM + 18 },
+  clipBottom: { marginBottom: -SHADOW_ROOM, paddingBottom: SHADOW_ROOM + 18 },
+  sliceShadow: {
+    position: 'absolute',
+    top: SHADOW_ROOM,
+    bottom: SHADOW_ROOM,
+    left: SHADOW_ROOM,
+    right: SHADOW_ROOM,
     borderRadius: 6,
-    padding: 18,
-    gap: 10,
+    backgroundColor: WHITE,
     boxShadow: dropShadow(0.12, [0, 2], 8),
   },
+  shadowPastTop: { top: -SHADOW_ROOM, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  shadowPastBottom: {
+    bottom: -SHADOW_ROOM,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  sheetPart: { gap: 10 },
+  sheetEnd: { paddingTop: 10 },
+  selection: { paddingTop: 10 },
   room: { fontSize: 14 },
   time: { color: GREY, fontSize: 12 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
-  selections: { gap: 10 },
   heading: { fontSize: 13 },
   card: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, gap: 10, minHeight: 44 },
   cardText: { flex: 1, paddingVertical: 8, gap: 2 },

@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { captureDebugLog } from '../../testing/debugLogCapture';
+import { phoneList } from '../../testing/listLayout';
 import { flushTimers, renderShell } from '../../testing/shellHarness';
 import { defaultPageRoute, replaceAll } from '../navigation';
 import { ImagesGallery } from './ImagesGallery';
@@ -92,5 +94,33 @@ describe('ImagesGallery', () => {
     expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('q'));
     fireEvent.press(screen.getByTestId('gallery-thumb-0'));
     expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('p'));
+  });
+});
+
+describe('a strip of a thousand pictures', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const PICTURES = 1000;
+  const pictures = Array.from({ length: PICTURES }, (_, i) => pic(`p${i}`));
+  // A thumbnail is a fifth of the width and 8 on each side.
+  const along = Dimensions.get('window').width * 0.2 + 16;
+
+  it('mounts about a screenful of thumbnails; scrolled to its end, the last one shows large when tapped', async () => {
+    const { screen } = await render(<ImagesGallery imagesList={pictures} />);
+    const strip = phoneList(screen, {
+      list: 'gallery-strip',
+      cell: 'gallery-thumb',
+      lengths: Array(PICTURES).fill(along),
+      viewport: 390,
+      across: 100,
+      horizontal: true,
+    });
+    expect(strip.mounted().length).toBeLessThan(100);
+    expect(screen.queryByTestId(`gallery-thumb-${PICTURES - 1}`)).toBeNull();
+
+    strip.scrollTo(Number.MAX_SAFE_INTEGER);
+    expect(strip.mounted().length).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId(`gallery-thumb-${PICTURES - 1}`));
+    expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic(`p${PICTURES - 1}`));
   });
 });

@@ -1,22 +1,23 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { FlatList, ScrollView, type ScrollViewHandle, type FlatListHandle } from '../Scrolling';
+import { FlatList, type FlatListHandle } from '../Scrolling';
 import { Text } from '../Text';
 import { fontFamily } from '../theme';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { TRACK } from '../colors';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
 import { dropShadow } from '../neumorphic/softShadow';
+import { sectionRows, type SectionRow } from './sectionRows';
+import { scrollEnd, useRowJump, useStackedRows } from './stackedRows';
+import { TabStrip } from './TabStrip';
 import {
   isTabHighlighted,
   offsetForSection,
@@ -38,118 +39,106 @@ export type ListTabRules = TabThresholds & {
 
 export const TAB_STRIP_HEIGHT = 50;
 const STRIP_INSET = 8;
-/** Unlaid sections are brought in by jumping near them and trying again on the next frame. */
-const SCROLL_RETRY_MS = 50;
+/** A row's length until it is laid out, unless the list says otherwise. */
+const ESTIMATED_ROW = 100;
+/** Screens' worth of rows kept mounted around the visible ones. */
+const WINDOW_SCREENS = 5;
 
-type Span = { top: number; height: number };
+/** One entry's row, with where it stands in its section. */
+export type EntryRow<S, E> = Extract<SectionRow<S, E>, { kind: 'entry' }>;
 
-export type ListWithTabsProps<T> = {
+export type ListWithTabsProps<S, E> = {
   ui: HotelUi;
-  sections: readonly T[];
-  keyOf: (section: T, index: number) => string;
-  titleOf: (section: T) => string;
-  /** Drawn as one unit: the list builds sections lazily, never rows of a section apart. */
-  renderSection: (section: T, index: number) => ReactElement | null;
+  sections: readonly S[];
+  keyOf: (section: S, index: number) => string;
+  titleOf: (section: S) => string;
+  /** A section's entries, each a row of the list under the section's header. */
+  entriesOf: (section: S, index: number) => readonly E[];
+  entryKeyOf: (entry: E, index: number) => string;
+  renderHeader: (section: S, index: number) => ReactElement | null;
+  renderEntry: (row: EntryRow<S, E>) => ReactElement | null;
   rules: ListTabRules;
-  /** Prefix of the test ids: "-list", "-groups", "-group-i", "-tab" and "-tab-highlighted". */
+  /** Prefix of the test ids: "-list", "-groups", "-row-i", "-tab" and "-tab-highlighted". */
   testID: string;
   footer?: ReactElement | null;
+  /** A row's length until it is laid out. */
+  estimatedRowLength?: number;
 };
 
 /**
- * A strip of tabs over a virtualised vertical list with one item per section. The strip follows
- * the sections on screen (measured from their layouts and the scroll offset) and a tap on a tab
- * brings its section into place.
+ * A strip of tabs over a virtualised vertical list of the sections' rows: each section's header,
+ * then its entries. The strip follows the sections on screen (their spans summed from the rows'
+ * layouts, and the scroll offset) and a tap on a tab brings its section into place.
  */
-export function ListWithTabs<T>({
+export function ListWithTabs<S, E>({
   ui,
   sections,
   keyOf,
   titleOf,
-  renderSection,
+  entriesOf,
+  entryKeyOf,
+  renderHeader,
+  renderEntry,
   rules,
   testID,
   footer,
-}: ListWithTabsProps<T>) {
-  const list = useRef<FlatListHandle<T>>(null);
-  const strip = useRef<ScrollViewHandle>(null);
-  const tabOffsets = useRef<number[]>([]);
-  const spans = useRef<(Span | undefined)[]>([]);
+  estimatedRowLength = ESTIMATED_ROW,
+}: ListWithTabsProps<S, E>) {
+  const list = useRef<FlatListHandle<SectionRow<S, E>>>(null);
   const scrollY = useRef(0);
   const viewport = useRef(0);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [focus, setFocus] = useState<TabFocus | undefined>();
   const count = sections.length;
   const { firstTrailingEdge, lastLeadingEdge } = rules;
 
+  const { rows, starts } = useMemo(
+    () => sectionRows(sections, keyOf, entriesOf, entryKeyOf),
+    [sections, keyOf, entriesOf, entryKeyOf],
+  );
+  const tabKeys = useMemo(() => sections.map(keyOf), [sections, keyOf]);
+
+  const latest = useRef({ rows, starts });
+  useEffect(() => {
+    latest.current = { rows, starts };
+  }, [rows, starts]);
+
+  const latestUpdate = useRef<() => void>(() => {});
+  const { Cell, getItemLayout, rowAt, spansOf, lengthChanges } = useStackedRows<SectionRow<S, E>>({
+    estimate: estimatedRowLength,
+    testIDPrefix: `${testID}-row`,
+    onMeasured: () => latestUpdate.current(),
+  });
   const update = useCallback(() => {
-    const next = tabFocus(
-      visibleItems(spans.current.slice(0, count), scrollY.current, viewport.current),
-      { firstTrailingEdge, lastLeadingEdge },
-    );
+    const spans = spansOf(latest.current.rows, latest.current.starts);
+    const next = tabFocus(visibleItems(spans, scrollY.current, viewport.current), {
+      firstTrailingEdge,
+      lastLeadingEdge,
+    });
     setFocus((prev) => (prev?.first === next?.first && prev?.last === next?.last ? prev : next));
-  }, [count, firstTrailingEdge, lastLeadingEdge]);
-  const latestUpdate = useRef(update);
+  }, [spansOf, firstTrailingEdge, lastLeadingEdge]);
   useEffect(() => {
     latestUpdate.current = update;
   }, [update]);
 
-  useEffect(() => () => clearTimeout(retry.current), []);
+  // Rows come and go (a cancelled booking): the sections' spans follow.
+  useEffect(() => update(), [rows, update]);
 
-  // Cells report where they lie in the list's content; the component must stay the same one.
-  const Cell = useMemo(
-    () =>
-      function SectionCell({ index, onLayout, style, children }: CellProps) {
-        return (
-          <View
-            style={style}
-            testID={`${testID}-group-${index}`}
-            onLayout={(e) => {
-              onLayout?.(e);
-              const { y, height } = e.nativeEvent.layout;
-              spans.current[index] = { top: y, height };
-              latestUpdate.current();
-            }}
-          >
-            {children}
-          </View>
-        );
-      },
-    [testID],
+  const scrollTo = useCallback(
+    (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
+    [],
   );
-
-  // The strip follows the topmost counted section.
-  const first = focus?.first;
-  useEffect(() => {
-    if (first === undefined) return;
-    strip.current?.scrollTo({
-      x: Math.max(0, (tabOffsets.current[first] ?? 0) - STRIP_INSET),
-      animated: true,
-    });
-  }, [first]);
-
-  const scrollToSection = (index: number, attempt = 0) => {
-    clearTimeout(retry.current);
+  const { jump, stop, scrolled } = useRowJump(scrollTo, lengthChanges);
+  const scrollToSection = (index: number) => {
     const alignment = rules.tapAlignment(index, count);
-    const span = spans.current[index];
-    if (span) {
-      list.current?.scrollToOffset({
-        offset: offsetForSection(span.top, alignment, viewport.current),
-        animated: rules.tapAnimated,
-      });
-      return;
-    }
-    list.current?.scrollToIndex({
-      index,
-      viewOffset: alignment * viewport.current,
-      animated: false,
-    });
-    if (attempt < 3)
-      retry.current = setTimeout(() => scrollToSection(index, attempt + 1), SCROLL_RETRY_MS);
+    jump(() => {
+      const { start, laidOut } = rowAt(latest.current.rows, latest.current.starts[index]);
+      return { offset: offsetForSection(start, alignment, viewport.current), laidOut };
+    }, rules.tapAnimated);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = e.nativeEvent.contentOffset.y;
+    scrolled(scrollY.current, scrollEnd(e.nativeEvent));
     update();
   };
   const onViewportLayout = (e: LayoutChangeEvent) => {
@@ -157,48 +146,49 @@ export function ListWithTabs<T>({
     update();
   };
 
+  const renderItem = useCallback(
+    ({ item }: { item: SectionRow<S, E> }) => (
+      <RowBody row={item} renderHeader={renderHeader} renderEntry={renderEntry} />
+    ),
+    [renderHeader, renderEntry],
+  );
+
   return (
     <View style={styles.fill} testID={`${testID}-list`}>
-      <ScrollView
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <TabStrip
+        keys={tabKeys}
+        renderTab={(index) => (
+          <SectionTab
+            ui={ui}
+            title={titleOf(sections[index])}
+            highlighted={isTabHighlighted(index, count, focus, rules.firstTab)}
+            onTap={() => scrollToSection(index)}
+            testID={testID}
+          />
+        )}
+        // The strip follows the topmost counted section.
+        target={focus?.first}
+        inset={STRIP_INSET}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
-      >
-        {sections.map((section, index) => (
-          <View
-            key={keyOf(section, index)}
-            onLayout={(e) => (tabOffsets.current[index] = e.nativeEvent.layout.x)}
-          >
-            <SectionTab
-              ui={ui}
-              title={titleOf(section)}
-              highlighted={isTabHighlighted(index, count, focus, rules.firstTab)}
-              onTap={() => scrollToSection(index)}
-              testID={testID}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      />
       <View
         style={[styles.line, { backgroundColor: colourToCss(ui.accentColor ?? ACCENT_COLOR) }]}
       />
       <FlatList
         ref={list}
-        data={sections}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <SectionBody section={item} index={index} render={renderSection} />
-        )}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         CellRendererComponent={Cell}
+        getItemLayout={getItemLayout}
         ListFooterComponent={footer}
-        onScrollToIndexFailed={({ averageItemLength, index }) =>
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
-        }
+        windowSize={WINDOW_SCREENS}
         style={styles.fill}
         onLayout={onViewportLayout}
         onScroll={onScroll}
+        // The guest takes over.
+        onScrollBeginDrag={stop}
         scrollEventThrottle={16}
         testID={`${testID}-groups`}
       />
@@ -206,22 +196,19 @@ export function ListWithTabs<T>({
   );
 }
 
-type CellProps = {
-  index: number;
-  onLayout?: (e: LayoutChangeEvent) => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
+const rowKey = (row: { key: string }) => row.key;
+
+type RowBodyProps = {
+  row: SectionRow<unknown, unknown>;
+  renderHeader: (section: never, index: number) => ReactElement | null;
+  renderEntry: (row: never) => ReactElement | null;
 };
 
-type SectionBodyProps = {
-  section: unknown;
-  index: number;
-  render: (section: never, index: number) => ReactElement | null;
-};
-
-/** A section is drawn again only when its own data or the way it is drawn changes. */
-const SectionBody = memo(function SectionBody({ section, index, render }: SectionBodyProps) {
-  return render(section as never, index);
+/** A row is drawn again only when its own data or the way it is drawn changes. */
+const RowBody = memo(function RowBody({ row, renderHeader, renderEntry }: RowBodyProps) {
+  return row.kind === 'header'
+    ? renderHeader(row.section as never, row.sectionIndex)
+    : renderEntry(row as never);
 });
 
 /** One tab: lit in a raised capsule, or a plain text button that brings its section into place. */

@@ -19,7 +19,11 @@ import { LeftCategoryTitle } from '../../../ui_display/bars/LeftCategoryTitle';
 import { LogoDefault } from '../../../ui_display/bars/LogoDefault';
 import { GREY, TRACK } from '../../../ui_display/colors';
 import { useContextX } from '../../../ui_display/ContextX';
-import { ListWithTabs, type ListTabRules } from '../../../ui_display/listWithTabs/ListWithTabs';
+import {
+  ListWithTabs,
+  type EntryRow,
+  type ListTabRules,
+} from '../../../ui_display/listWithTabs/ListWithTabs';
 import { routeWithOutAnimation } from '../../../ui_display/navigation';
 import { NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
 import { ServerImage } from '../../../ui_display/views/ServerImage';
@@ -83,8 +87,10 @@ export function OrderMenuView({ ui, flow, menu, dates, sunbeds }: OrderMenuViewP
 
 const categoryKey = (c: MenuItemsByType, i: number) => `${i}:${c.title}`;
 const categoryTitle = (c: MenuItemsByType) => c.title;
+const itemsOf = (c: MenuItemsByType) => c.items;
+const itemKey = (item: MenuItems) => String(item.id);
 
-/** The categories as sections; room service carries the delivery block above the first. */
+/** The categories as sections, an item a row; room service carries the delivery block above the first. */
 export function MenuCategoryList({
   ui,
   categories,
@@ -94,16 +100,26 @@ export function MenuCategoryList({
   categories: readonly MenuItemsByType[];
   delivery?: { dates: readonly Date[]; schedule: readonly string[] };
 }) {
-  const renderSection = useCallback(
+  const renderHeader = useCallback(
     (category: MenuItemsByType, index: number) => (
       <View>
         {index === 0 && delivery && (
           <_BookDelivery dates={delivery.dates} schedule={delivery.schedule} ui={ui} />
         )}
-        <MenuSection ui={ui} category={category} />
+        <View style={[styles.sectionTop, category.items.length === 0 && styles.sectionEnd]}>
+          <LeftCategoryTitle ui={ui} title={category.title} />
+        </View>
       </View>
     ),
     [ui, delivery],
+  );
+  const renderEntry = useCallback(
+    ({ entry, last }: EntryRow<MenuItemsByType, MenuItems>) => (
+      <View style={[styles.itemGap, last && styles.sectionEnd]}>
+        <_MenuItemCard ui={ui} item={entry} />
+      </View>
+    ),
+    [ui],
   );
   return (
     <ListWithTabs
@@ -111,29 +127,15 @@ export function MenuCategoryList({
       sections={categories}
       keyOf={categoryKey}
       titleOf={categoryTitle}
-      renderSection={renderSection}
+      entriesOf={itemsOf}
+      entryKeyOf={itemKey}
+      renderHeader={renderHeader}
+      renderEntry={renderEntry}
       rules={MENU_TAB_RULES}
       testID="menu"
     />
   );
 }
-
-const MenuSection = memo(function MenuSection({
-  ui,
-  category,
-}: {
-  ui: HotelUi;
-  category: MenuItemsByType;
-}) {
-  return (
-    <View style={styles.section}>
-      <LeftCategoryTitle ui={ui} title={category.title} />
-      {category.items.map((item) => (
-        <_MenuItemCard key={item.id} ui={ui} item={item} />
-      ))}
-    </View>
-  );
-});
 
 const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; item: MenuItems }) {
   const x = useContextX();
@@ -166,7 +168,10 @@ const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; it
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   description: { textAlign: 'justify', color: GREY, paddingHorizontal: 26, paddingVertical: 6 },
-  section: { alignItems: 'stretch', paddingBottom: 12, gap: 10, paddingTop: 8 },
+  // A category's spacing, spread over its rows: 8 above the title, 10 between cards, 12 below.
+  sectionTop: { paddingTop: 8 },
+  itemGap: { paddingTop: 10 },
+  sectionEnd: { paddingBottom: 12 },
   card: { flexDirection: 'row', marginHorizontal: 14, padding: 12, gap: 10 },
   cardText: { flex: 2, gap: 4 },
   cardSide: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', gap: 6 },

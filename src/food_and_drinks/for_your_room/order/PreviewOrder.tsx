@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScrollView } from '../../../ui_display/Scrolling';
+import { FlatList } from '../../../ui_display/Scrolling';
 import { Text, TextInput } from '../../../ui_display/Text';
 import { delay } from '../../../base/delay';
 import { debugLog } from '../../../debugLog';
@@ -114,38 +114,46 @@ export function OrderPreview({
           {tr('orderFoodPreview')}
         </Text>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <View style={styles.card} testID="preview-card">
-          <Text style={[text.bold, { color: colours.dark }]}>
-            {tr('roomWithNumber', [user.room ?? ''])}
-          </Text>
-          <_Selections ui={ui} />
-          {compact && <View style={styles.gap} />}
-          {hasCovers && (
-            <CoversBlock ui={ui} covers={covers} setCovers={setCovers} compact={compact} />
-          )}
-          {flow.sunbed && <_SunbedSelector sunbeds={sunbedNumbers} />}
-          {flow.delivery ? (
-            <_TotalContainer ui={ui} trayCharge={trayCharge} />
-          ) : (
-            cart.orderTotal > 0 && <_SimpleTotalContainer ui={ui} />
-          )}
-          <SubmitButton ui={ui} busy={sending.busy} onPress={sendRequest} />
-        </View>
-        <View style={styles.closeCorner}>
-          <NeumorphicButton
-            depth={3}
-            radius={24}
-            color={WHITE}
-            onPress={() => void close()}
-            accessibilityLabel={tr('cancel')}
-            style={styles.closeButton}
-            testID="preview-close"
-          >
-            <SvgAsset path="assets/svg/close.svg" size={24} color={colours.coral} />
-          </NeumorphicButton>
-        </View>
-      </ScrollView>
+      <_PreviewCard
+        ui={ui}
+        head={
+          <View>
+            <View style={[styles.cardSlice, styles.cardHead]} testID="preview-card">
+              <Text style={[text.bold, { color: colours.dark }]}>
+                {tr('roomWithNumber', [user.room ?? ''])}
+              </Text>
+            </View>
+            <View style={styles.closeCorner}>
+              <NeumorphicButton
+                depth={3}
+                radius={24}
+                color={WHITE}
+                onPress={() => void close()}
+                accessibilityLabel={tr('cancel')}
+                style={styles.closeButton}
+                testID="preview-close"
+              >
+                <SvgAsset path="assets/svg/close.svg" size={24} color={colours.coral} />
+              </NeumorphicButton>
+            </View>
+          </View>
+        }
+        foot={
+          <>
+            {compact && <View style={styles.gap} />}
+            {hasCovers && (
+              <CoversBlock ui={ui} covers={covers} setCovers={setCovers} compact={compact} />
+            )}
+            {flow.sunbed && <_SunbedSelector sunbeds={sunbedNumbers} />}
+            {flow.delivery ? (
+              <_TotalContainer ui={ui} trayCharge={trayCharge} />
+            ) : (
+              cart.orderTotal > 0 && <_SimpleTotalContainer ui={ui} />
+            )}
+            <SubmitButton ui={ui} busy={sending.busy} onPress={sendRequest} />
+          </>
+        }
+      />
     </View>
   );
 }
@@ -219,17 +227,45 @@ function CoversBlock({
   );
 }
 
-/** The cart's lines, following the cart. */
-const _Selections = function Selections({ ui }: { ui: HotelUi }) {
+/**
+ * The card as a list that follows the cart: the room over the cart's lines, the rest under them,
+ * each drawn as a slice of the card.
+ */
+const _PreviewCard = function PreviewCard({
+  ui,
+  head,
+  foot,
+}: {
+  ui: HotelUi;
+  head: ReactElement;
+  foot: ReactNode;
+}) {
   const cart = useListenable(useRoot('orderCartNotifier'));
+  const lines = cart.items.length;
   return (
-    <View style={styles.rows} testID="preview-rows">
-      {cart.items.map((line, i) => (
-        <_CreateCartItemContainer key={i} ui={ui} line={line} cart={cart} />
-      ))}
-    </View>
+    <FlatList
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      data={cart.items}
+      keyExtractor={lineKey}
+      renderItem={({ item, index }) => (
+        <View style={[styles.cardSlice, index === 0 ? styles.afterRoom : styles.betweenLines]}>
+          <_CreateCartItemContainer ui={ui} line={item} cart={cart} />
+        </View>
+      )}
+      ListHeaderComponent={head}
+      ListFooterComponent={
+        // Under no line the card keeps both gaps around the empty place of the lines.
+        <View style={[styles.cardSlice, styles.cardFoot, lines === 0 && styles.noLines]}>
+          {foot}
+        </View>
+      }
+      testID="preview-rows"
+    />
   );
 };
+
+const lineKey = (_: OrderItemCart, i: number) => String(i);
 
 const _CreateCartItemContainer = function CreateCartItemContainer({
   ui,
@@ -384,10 +420,22 @@ const styles = StyleSheet.create({
   top: { minHeight: PREVIEW_TOP - 20 },
   heading: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 6 },
   scroll: { padding: 16, paddingTop: 24 },
-  card: { backgroundColor: TRACK, borderRadius: 6, padding: 16, gap: 12 },
-  closeCorner: { position: 'absolute', top: 6, right: 10 },
+  // The card (16 inside, 12 between its parts, 8 between lines), in slices the list draws.
+  cardSlice: { backgroundColor: TRACK, paddingHorizontal: 16 },
+  cardHead: { borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingTop: 16 },
+  cardFoot: {
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    paddingBottom: 16,
+    paddingTop: 12,
+    gap: 12,
+  },
+  noLines: { paddingTop: 24 },
+  afterRoom: { paddingTop: 12 },
+  betweenLines: { paddingTop: 8 },
+  // Where it sat on the scrolling content (6 from its top, 10 from its right), from the card's top.
+  closeCorner: { position: 'absolute', top: 6 - 24, right: 10 - 16 },
   closeButton: { padding: 8 },
-  rows: { gap: 8, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   quantityBox: {
     backgroundColor: SOFT_GREY,

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { Text } from '../../../ui_display/Text';
 import { ordersOf } from '../../../../server/areas/menuOrders';
@@ -12,6 +12,7 @@ import {
   UNREACHED_LIMITS,
   until,
 } from '../../../testing/fakeTimersWithServer';
+import { phoneList } from '../../../testing/listLayout';
 import { signedInApi } from '../../../testing/serverHarness';
 import { defaultPageRoute, replaceAll } from '../../../ui_display/navigation';
 import { _BookDelivery } from './BookDelivery';
@@ -53,6 +54,70 @@ describe('the minibar menu view and its cart bar', () => {
     await until(() => screen.queryByText('elsewhere') !== null, 'the next page');
     await until(() => cart.items.length === 0, 'the cart emptied', 100);
     expect([cart.items.length, cart.itemCount, cart.orderTotal]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('a minibar menu of a thousand items', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const CATEGORIES = 10;
+  const PER_CATEGORY = 100;
+  const TITLE = 60;
+  const CARD = 110;
+  const lengths = Array.from({ length: CATEGORIES }, () => [
+    TITLE,
+    ...Array(PER_CATEGORY).fill(CARD),
+  ]).flat();
+  const titleRow = (k: number) => k * (1 + PER_CATEGORY);
+
+  async function openLongMenu() {
+    const minibar = (
+      fresh.server.state.fixtures.menus as { minibar: { menus: { details: object }[] } }
+    ).minibar.menus[0];
+    Object.assign(minibar.details, {
+      categories: Array.from({ length: CATEGORIES }, (_, k) => ({
+        title: `Shelf ${k}`,
+        items: Array.from({ length: PER_CATEGORY }, (_, i) => ({
+          id: 10_000 + k * PER_CATEGORY + i,
+          title: `Snack ${k}-${i}`,
+          description: 'A bag.',
+          price: 1,
+          options: [],
+        })),
+      })),
+    });
+    const { serverApi, menu } = await guest();
+    const { screen } = await openPage(
+      <OrderMenuView ui={ui} flow={minibarFlow} menu={menu} dates={[]} sunbeds={[]} />,
+      { serverApi },
+    );
+    await until(() => screen.queryAllByTestId('menu-item-card').length > 0, 'the items');
+    const list = phoneList(screen, {
+      list: 'menu-groups',
+      cell: 'menu-row',
+      lengths,
+      viewport: 600,
+    });
+    return { screen, list };
+  }
+
+  it('mounts about a screenful of item cards', async () => {
+    const { screen } = await openLongMenu();
+    expect(screen.getAllByTestId('menu-item-card').length).toBeLessThan(100);
+    expect(screen.queryByText('Snack 9-0')).toBeNull();
+  });
+
+  it('a tap on the last shelf’s tab brings that shelf’s title to the top, its items under it', async () => {
+    const { screen, list } = await openLongMenu();
+    const tab = within(screen.getByTestId('menu-list'))
+      .getAllByTestId('menu-tab')
+      .find((t) => within(t).queryByText('Shelf 9'))!;
+    fireEvent.press(tab);
+    list.settle();
+    expect(list.positionOf(titleRow(9))).toBe(list.scrolled());
+    expect(screen.getByText('Snack 9-0')).toBeTruthy();
+    expect(screen.queryByText('Snack 0-50')).toBeNull();
+    expect(within(screen.getByTestId('menu-tab-highlighted')).getByText('Shelf 9')).toBeTruthy();
   });
 });
 
