@@ -198,13 +198,13 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
         keyExtractor={selectionKey}
         renderItem={({ item }) => (
           <SheetSlice edge="middle">
-            <View style={styles.selection}>{card(item.item, item.key)}</View>
+            <View style={styles.afterPart}>{card(item.item, item.key)}</View>
           </SheetSlice>
         )}
         ListHeaderComponent={
           <View>
             <SheetSlice edge="top">
-              <View style={styles.sheetPart}>
+              <View style={[styles.sheetPart, styles.afterPart]}>
                 <Text style={[styles.room, text.bold, { color: darkTealOf(ui) }]}>
                   {tr('roomWithNumber', [user.room ?? ''])}
                 </Text>
@@ -233,7 +233,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
         }
         ListFooterComponent={
           <SheetSlice edge="bottom">
-            <View style={[styles.sheetPart, styles.sheetEnd]}>
+            <View style={styles.sheetPart}>
               <Text style={[styles.time, text.regular]}>{tr('TheIssuesWillResolved')}</Text>
               <NeumorphicButton
                 radius={40}
@@ -261,8 +261,10 @@ const selectionKey = (s: { key: string }) => s.key;
 const SHADOW_ROOM = 12;
 
 /**
- * A slice of the white sheet, which the list draws in rows: each slice shows its part of one tall
- * shadow, so that no seam shows between them; only the first and the last show the sheet's ends.
+ * A slice of the white sheet, which the list draws in rows. Behind its content each slice shows
+ * its part of one tall shadowed sheet, so that no seam shows between slices; only the first and
+ * the last show the sheet's ends. The content is not clipped: a card's own shadow falls into the
+ * space below it, which is its slice's.
  */
 function SheetSlice({
   edge,
@@ -274,18 +276,26 @@ function SheetSlice({
   return (
     <View
       style={[
-        styles.sliceClip,
-        edge === 'top' && styles.clipTop,
-        edge === 'bottom' && styles.clipBottom,
+        styles.slice,
+        edge === 'top' && styles.sliceTop,
+        edge === 'bottom' && styles.sliceBottom,
       ]}
     >
       <View
         style={[
-          styles.sliceShadow,
-          edge !== 'top' && styles.shadowPastTop,
-          edge !== 'bottom' && styles.shadowPastBottom,
+          styles.sliceClip,
+          edge === 'top' && styles.clipPastTop,
+          edge === 'bottom' && styles.clipPastBottom,
         ]}
-      />
+      >
+        <View
+          style={[
+            styles.sliceSheet,
+            edge !== 'top' && styles.sheetPastTop,
+            edge !== 'bottom' && styles.sheetPastBottom,
+          ]}
+        />
+      </View>
       {children}
     </View>
   );
@@ -296,15 +306,22 @@ const styles = StyleSheet.create({
   pageTitle: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 8 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 40, minHeight: CARD_TOP },
-  // The sheet: white, 6 round, 18 inside, 10 between its parts, in slices with room for its shadow.
+  // The sheet: white, 6 round, 18 inside, 10 between its parts (each part's below it), in slices.
+  slice: { paddingHorizontal: 18 },
+  sliceTop: { paddingTop: 18 },
+  sliceBottom: { paddingBottom: 18 },
   sliceClip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: -SHADOW_ROOM,
+    right: -SHADOW_ROOM,
     overflow: 'hidden',
-    marginHorizontal: -SHADOW_ROOM,
-    paddingHorizontal: SHADOW_ROOM + 18,
+    pointerEvents: 'none',
   },
-  clipTop: { marginTop: -SHADOW_ROOM, paddingTop: SHADOW_ROOM + 18 },
-  clipBottom: { marginBottom: -SHADOW_ROOM, paddingBottom: SHADOW_ROOM + 18 },
-  sliceShadow: {
+  clipPastTop: { top: -SHADOW_ROOM },
+  clipPastBottom: { bottom: -SHADOW_ROOM },
+  sliceSheet: {
     position: 'absolute',
     top: SHADOW_ROOM,
     bottom: SHADOW_ROOM,
@@ -314,15 +331,14 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     boxShadow: dropShadow(0.12, [0, 2], 8),
   },
-  shadowPastTop: { top: -SHADOW_ROOM, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  shadowPastBottom: {
+  sheetPastTop: { top: -SHADOW_ROOM, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  sheetPastBottom: {
     bottom: -SHADOW_ROOM,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
   sheetPart: { gap: 10 },
-  sheetEnd: { paddingTop: 10 },
-  selection: { paddingTop: 10 },
+  afterPart: { paddingBottom: 10 },
   room: { fontSize: 14 },
   time: { color: GREY, fontSize: 12 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },

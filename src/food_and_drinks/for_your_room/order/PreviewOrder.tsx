@@ -249,14 +249,16 @@ const _PreviewCard = function PreviewCard({
       data={cart.items}
       keyExtractor={lineKey}
       renderItem={({ item, index }) => (
-        <View style={[styles.cardSlice, index === 0 ? styles.afterRoom : styles.betweenLines]}>
+        <View
+          style={[styles.cardSlice, index === lines - 1 ? styles.afterLines : styles.betweenLines]}
+        >
           <_CreateCartItemContainer ui={ui} line={item} cart={cart} />
         </View>
       )}
       ListHeaderComponent={head}
       ListFooterComponent={
         // Under no line the card keeps both gaps around the empty place of the lines.
-        <View style={[styles.cardSlice, styles.cardFoot, lines === 0 && styles.noLines]}>
+        <View style={[styles.cardSlice, styles.cardFoot, lines === 0 && styles.afterNoLines]}>
           {foot}
         </View>
       }
@@ -420,19 +422,24 @@ const styles = StyleSheet.create({
   top: { minHeight: PREVIEW_TOP - 20 },
   heading: { fontSize: 14, paddingHorizontal: 26, paddingVertical: 6 },
   scroll: { padding: 16, paddingTop: 24 },
-  // The card (16 inside, 12 between its parts, 8 between lines), in slices the list draws.
+  // The card (16 inside, 12 between its parts, 8 between lines), in slices the list draws; each
+  // part's space lies below it, where its own shadow falls.
   cardSlice: { backgroundColor: TRACK, paddingHorizontal: 16 },
-  cardHead: { borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingTop: 16 },
+  cardHead: {
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
   cardFoot: {
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
     paddingBottom: 16,
-    paddingTop: 12,
     gap: 12,
   },
-  noLines: { paddingTop: 24 },
-  afterRoom: { paddingTop: 12 },
-  betweenLines: { paddingTop: 8 },
+  afterNoLines: { paddingTop: 12 },
+  afterLines: { paddingBottom: 12 },
+  betweenLines: { paddingBottom: 8 },
   // Where it sat on the scrolling content (6 from its top, 10 from its right), from the card's top.
   closeCorner: { position: 'absolute', top: 6 - 24, right: 10 - 16 },
   closeButton: { padding: 8 },
