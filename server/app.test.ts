@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { isLoopbackHost, REQUEST_LOG_LIMIT, startGuestServer, type GuestServer } from './app';
 import { CAPTIVE_PAGE, FAULTS_PATH, type FaultRule } from './faults';
-import { API, JSON_BODY_LIMIT, parseBody, TEST_HEADER, UPLOAD_BODY_LIMIT } from './http';
+import { dayFromToday } from './bookingStore';
+import { API, JSON_BODY_LIMIT, json, parseBody, TEST_HEADER, UPLOAD_BODY_LIMIT } from './http';
+import { LOGGED_HEAD_BYTES, type BodyDigest } from './requestLog';
 
 type RawAnswer = { status: number; head: string; body: string; closed: 'end' | 'error' };
 
@@ -243,7 +246,142 @@ describe('bodies', () => {
   });
 });
 
+/**
+ * Roughly what a value holds in memory: a few words per object, array slot and number, and each
+ * text's length. Walked without recursion, as a logged body may nest deeper than the stack allows.
+ */
+function retainedBytes(root: unknown): number {
+  const stack = [root];
+  let bytes = 0;
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v === 'string') bytes += 16 + v.length;
+    else if (v !== null && typeof v === 'object') {
+      bytes += 32;
+      for (const [key, child] of Object.entries(v)) {
+        bytes += 8 + (Array.isArray(v) ? 0 : 16 + key.length);
+        stack.push(child);
+      }
+    } else bytes += 8;
+  }
+  return bytes;
+}
+
+const multipart = (
+  boundary: string,
+  parts: { name: string; file?: string; content: Buffer | string }[],
+) =>
+  Buffer.concat([
+    ...parts.flatMap(({ name, file, content }) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
+          (file === undefined
+            ? ''
+            : `; filename="${file}"\r\nContent-Type: application/octet-stream`) +
+          '\r\n\r\n',
+      ),
+      Buffer.from(content),
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+
 describe('the request log', () => {
+  const post = (token: string, path: string, body: string | Buffer, type = 'application/json') =>
+    call(`${server.url}${API}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+      body,
+    });
+  const readLog = () => call(`${server.url}/__sorvela/requests`, { headers: testHeaders });
+
+  it('stays readable after a body nested 8000 deep, which it keeps as a digest', async () => {
+    const token = await signIn(server);
+    const deep = '['.repeat(8000) + ']'.repeat(8000);
+    expect(deep.length).toBeLessThan(JSON_BODY_LIMIT);
+    await post(token, 'chat', deep);
+    for (let i = 0; i < 2; i++) {
+      const log = await readLog();
+      expect(log.status).toBe(200);
+      const last = (log.json() as { body: BodyDigest }[]).at(-1)!.body;
+      expect(last).toMatchObject({ kind: 'digest', read: 'json', size: deep.length });
+    }
+  });
+
+  it('an answer JSON cannot write becomes a whole 500, and the server answers on', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const own = await startGuestServer({
+      port: 0,
+      configure: (router) => router.open('GET', `${API}loop`, () => json(200, circular)),
+    });
+    try {
+      const answer = await call(`${own.url}${API}loop`);
+      expect([answer.status, answer.json()]).toEqual([
+        500,
+        { message: 'The answer could not be written as JSON.' },
+      ]);
+      expect(own.requests.at(-1)?.status).toBe(500);
+      expect((await call(`${own.url}${API}chat`)).status).toBe(401);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('keeps small bodies whole, and a large one as its size, sha256 and first bytes', async () => {
+    const token = await signIn(server);
+    const order = {
+      order_total: 84.5,
+      items: Array.from({ length: 40 }, (_, i) => ({ id: i, qty: 2, note: 'no ice, extra lemon' })),
+    };
+    await post(token, 'chat', JSON.stringify(order));
+    const text = 'Lorem ipsum '.repeat(4000);
+    await post(token, 'chat', JSON.stringify({ body: text }));
+    const [small, large] = server.requests.slice(-2).map((r) => r.body);
+    expect(small).toEqual({ kind: 'json', value: order });
+    const sent = Buffer.from(JSON.stringify({ body: text }));
+    expect(large).toEqual({
+      kind: 'digest',
+      read: 'json',
+      size: sent.length,
+      sha256: createHash('sha256').update(sent).digest('hex'),
+      head: sent.subarray(0, LOGGED_HEAD_BYTES).toString('utf8'),
+    });
+  });
+
+  it('a full log of large bodies, headers and queries stays a few MB', async () => {
+    const token = await signIn(server);
+    const many = JSON.stringify(Array.from({ length: 7000 }, () => ({ a: 1 })));
+    expect(many.length).toBeLessThan(JSON_BODY_LIMIT);
+    for (let i = 0; i < REQUEST_LOG_LIMIT; i++) await post(token, 'chat', many);
+    const boundary = 'b0undary';
+    const form = multipart(boundary, [{ name: 'note', content: 'x'.repeat(6 * 1024 * 1024) }]);
+    for (let i = 0; i < 4; i++) {
+      await post(
+        token,
+        'user/profile?_method=PATCH',
+        form,
+        `multipart/form-data; boundary=${boundary}`,
+      );
+    }
+    const headers = Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`x-h${i}`, 'v']));
+    const query = Array.from({ length: 500 }, (_, i) => `q${i}=1`).join('&');
+    for (let i = 0; i < 20; i++) {
+      await call(`${server.url}${API}chat?${query}`, {
+        headers: { Authorization: `Bearer ${token}`, ...headers },
+      });
+    }
+    expect(server.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(retainedBytes(server.requests)).toBeLessThan(8 * 1024 * 1024);
+    // The first headers and query pairs stay, the rest are only counted.
+    const last = server.requests.at(-1)!;
+    expect([last.headers.authorization, last.query[0], last.dropped]).toEqual([
+      `Bearer ${token}`,
+      ['q0', '1'],
+      expect.any(Number),
+    ]);
+  }, 120000);
+
   it('keeps only the newest requests', async () => {
     for (let i = 0; i < REQUEST_LOG_LIMIT + 20; i++) {
       await call(`${server.url}${API}chat?n=${i}`);
@@ -396,5 +534,101 @@ describe('issued tokens', () => {
     server.reset();
     const second = await signIn(server, 'BRV-RESERVED');
     expect(server.issuedTokens.slice(-2)).toEqual([first, second]);
+  });
+});
+
+describe('facility seats', () => {
+  const SPA = `${API}wellness/spas`;
+  it('a cancelled booking gives its seats back, once', async () => {
+    const token = await signIn(server);
+    const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    // Sea Salt Massage seats two and is open at 11:00 every day.
+    const book = () =>
+      call(`${server.url}${SPA}/1`, {
+        method: 'POST',
+        headers: auth,
+        body: JSON.stringify({ date: dayFromToday(1), time: '11:00', guests: 1 }),
+      }).then((r) => r.status);
+    const spaIds = async () => {
+      const answer = (await call(`${server.url}${API}bookings`, { headers: auth })).json() as {
+        bookings: { spas?: { id: number }[] }[];
+      };
+      return answer.bookings.flatMap((g) => g.spas ?? []).map((b) => b.id);
+    };
+    const before = await spaIds();
+    expect([await book(), await book(), await book()]).toEqual([200, 200, 400]);
+    const [mine] = (await spaIds()).filter((id) => !before.includes(id));
+    const cancel = () =>
+      call(`${server.url}${SPA}/bookings/${mine}`, { method: 'DELETE', headers: auth });
+    expect((await cancel()).status).toBe(200);
+    expect((await cancel()).status).toBe(404);
+    expect([await book(), await book()]).toEqual([200, 400]);
+  });
+});
+
+describe('check-in submission', () => {
+  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
+  const boundary = 'ch3ckin';
+  const submit = async (born: string, photo: Buffer) => {
+    const token = await signIn(server, 'BRV-RESERVED');
+    const fields: [string, string][] = [
+      ['people', '1'],
+      ['type[0]', 'passport'],
+      ['first_name[0]', 'Tomas'],
+      ['last_name[0]', 'Okafor'],
+      ['identity_number[0]', 'P-1'],
+      ['email[0]', 'tomas@example.com'],
+      ['date_of_birth[0]', born],
+    ];
+    const form = multipart(boundary, [
+      ...fields.map(([name, content]) => ({ name, content })),
+      { name: 'passport_file[0]', file: 'passport.jpg', content: photo },
+    ]);
+    return call(`${server.url}${API}reservation/people`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: form,
+    });
+  };
+  const signature = (...bytes: (number | string)[]) =>
+    Buffer.concat([
+      ...bytes.map((b) => (typeof b === 'number' ? Buffer.from([b]) : Buffer.from(b, 'latin1'))),
+      Buffer.alloc(60, 7),
+    ]);
+
+  it.each<[string, string, number]>([
+    ['a real day', '1990-05-17', 200],
+    ['today', dayFromToday(0), 200],
+    ['month 13, day 45', '1990-13-45', 422],
+    ['30 February', '1990-02-30', 422],
+    ['a day next month', dayFromToday(40), 422],
+    ['another form', '17.05.1990', 422],
+  ])('a date of birth on %s (%s) is answered %i', async (_label, born, status) => {
+    expect((await submit(born, JPEG)).status).toBe(status);
+  });
+
+  it.each<[string, number, Buffer]>([
+    ['JPEG', 200, JPEG],
+    ['PNG', 200, signature(0x89, 'PNG\r\n', 0x1a, '\n')],
+    ['WebP', 200, signature('RIFF', 0, 0, 0, 0, 'WEBP')],
+    ['HEIC', 200, signature(0, 0, 0, 0x18, 'ftypheic')],
+    ['PDF', 422, signature('%PDF-1.7\n')],
+    ['plain text', 422, Buffer.from('not a picture at all')],
+    ['an MP4 video', 422, signature(0, 0, 0, 0x18, 'ftypisom')],
+  ])('a %s photo is answered %i', async (_label, status, photo) => {
+    const answer = await submit('1990-05-17', photo);
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.text).toContain('passport_file[0]');
+  });
+});
+
+describe('the header block', () => {
+  it('past the limit it gets 431, and the server answers on', async () => {
+    const big = `GET ${API}chat HTTP/1.1\r\n${hostOf(server)}\r\nX-Big: ${'a'.repeat(20000)}`;
+    expect((await raw(server.port, big)).status).toBe(431);
+    expect((await call(`${server.url}${API}chat`)).status).toBe(401);
   });
 });

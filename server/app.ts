@@ -23,10 +23,10 @@ import {
   send,
   TEST_HEADER,
   UPLOAD_BODY_LIMIT,
-  type Body,
   type Ctx,
   type Reply,
 } from './http';
+import { loggedBody, loggedTarget, type LoggedBody } from './requestLog';
 import { GuestState, loadFixtures, type Fixtures } from './state';
 import { StaticFiles } from './staticFiles';
 
@@ -37,7 +37,9 @@ export type LoggedRequest = {
   path: string;
   query: [string, string][];
   headers: Record<string, string | string[] | undefined>;
-  body: Body;
+  /** Headers and query pairs past the first few, counted but not kept. */
+  dropped?: number;
+  body: LoggedBody;
   /** Absent while no answer went out (and for a stalled or dropped one). */
   status?: number;
   /** The fault that spoilt the answer, if any. */
@@ -172,7 +174,7 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
   const refuse = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
     const drain = req.headers['transfer-encoding'] === undefined && length <= UPLOAD_BODY_LIMIT;
-    send(
+    return send(
       res,
       hasBody(req) && !drain
         ? { ...reply, headers: { ...reply.headers, Connection: 'close' } }
@@ -227,15 +229,13 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
     const entry: LoggedRequest = {
       method,
       path,
-      query: [...url.searchParams.entries()],
-      headers: req.headers,
+      ...loggedTarget(req.headers, url.searchParams),
       body: { kind: 'none' },
     };
     seen.entry = entry;
     if (isApi) log(entry);
     const answer = (reply: Reply) => {
-      entry.status = reply.status;
-      refuse(req, res, reply);
+      entry.status = refuse(req, res, reply);
     };
 
     const found = router.match(method, path);
@@ -252,8 +252,9 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
     if (route.access === 'guest' && !state.reservationForToken(token)) {
       return answer(json(401, { message: 'Unauthenticated.' }));
     }
-    const body = parseBody(await readBody(req, route.bodyLimit), req.headers['content-type']);
-    entry.body = body;
+    const raw = await readBody(req, route.bodyLimit);
+    const body = parseBody(raw, req.headers['content-type']);
+    entry.body = loggedBody(raw, body);
     const ctx: Ctx = { req, method, path, query: url.searchParams, params, body, token };
     const fault = faults.take(method, path);
     if (fault) {
@@ -262,9 +263,7 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
       entry.status = sendFault(res, fault, reply);
       return;
     }
-    const reply = await route.handler(ctx);
-    entry.status = reply.status;
-    send(res, reply);
+    entry.status = send(res, await route.handler(ctx));
   };
 
   const http: Server = createServer((req, res) => {
@@ -280,10 +279,13 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
       refuse(req, res, { status, body: { message } });
     });
   });
-  // A request Node cannot parse: answer 400 where the socket still takes it.
-  http.on('clientError', (_e, socket) => {
+  // A request Node cannot parse: answer 400 (431 for a header block past the limit) where the
+  // socket still takes it.
+  http.on('clientError', (e: NodeJS.ErrnoException, socket) => {
+    const status =
+      e.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
     if (socket.writable)
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     else socket.destroy();
   });
 

@@ -2,8 +2,11 @@ import type { GuestState, Json } from './state';
 
 export type BookingKind = 'restaurantsAndBars' | 'spa' | 'fitness' | 'yoga' | 'transfers';
 
-/** One booking as the "bookings" answer lists it, with its kind. */
-export type StoredBooking = { kind: BookingKind; id: number; entry: Json };
+/** Seats a booking holds in a slot of a facility. */
+export type HeldSeats = { slot: string; guests: number };
+
+/** One booking as the "bookings" answer lists it, with its kind and the seats it holds, if any. */
+export type StoredBooking = { kind: BookingKind; id: number; entry: Json; seats?: HeldSeats };
 
 /** A seeded booking: the answer's members, with the day given relative to today. */
 type SeedBooking = { kind: BookingKind; id: number; days_from_today: number; time: string } & Json;
@@ -48,6 +51,23 @@ export function bookingsOf(state: GuestState, reservationCode: string): StoredBo
   });
 }
 
+/** Seats taken per slot by bookings made while the server runs; seeded ones hold none. */
+const takenSeats = (state: GuestState) =>
+  state.area('bookings:taken', () => new Map<string, number>());
+
+/** The slot a booking of a facility takes its seats from. */
+export const seatSlot = (kind: BookingKind, facilityId: unknown, date: unknown, time: unknown) =>
+  `${kind}:${String(facilityId)}:${String(date)}:${String(time)}`;
+
+/** Takes the seats when they fit the slot's capacity; false (nothing taken) when they don't. */
+export function takeSeats(state: GuestState, seats: HeldSeats, capacity: number): boolean {
+  const taken = takenSeats(state);
+  const after = (taken.get(seats.slot) ?? 0) + seats.guests;
+  if (after > capacity) return false;
+  taken.set(seats.slot, after);
+  return true;
+}
+
 function nextId(state: GuestState): number {
   const counter = state.area('bookings:nextId', () => ({ value: FIRST_NEW_ID }));
   return counter.value++;
@@ -85,6 +105,7 @@ export function recordBooking(
   reservationCode: string,
   kind: BookingKind,
   details: Json,
+  seats?: HeldSeats,
 ): void {
   const id = nextId(state);
   const facility = (details.facility ?? {}) as Json;
@@ -100,10 +121,13 @@ export function recordBooking(
           time: details.time,
           guests: details.guests,
         };
-  bookingsOf(state, reservationCode).push({ kind, id, entry });
+  bookingsOf(state, reservationCode).push({ kind, id, entry, seats });
 }
 
-/** Removes a booking of the guest; false when the guest has none of that kind with that id. */
+/**
+ * Removes a booking of the guest and gives its seats back; false when the guest has none of that
+ * kind with that id.
+ */
 export function cancelBooking(
   state: GuestState,
   reservationCode: string,
@@ -113,6 +137,10 @@ export function cancelBooking(
   const list = bookingsOf(state, reservationCode);
   const i = list.findIndex((b) => b.kind === kind && b.id === id);
   if (i < 0) return false;
-  list.splice(i, 1);
+  const [{ seats }] = list.splice(i, 1);
+  if (seats) {
+    const taken = takenSeats(state);
+    taken.set(seats.slot, Math.max(0, (taken.get(seats.slot) ?? 0) - seats.guests));
+  }
   return true;
 }

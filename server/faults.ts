@@ -137,14 +137,18 @@ export function sendFault(
       res.writeHead(200, { ...head, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(CAPTIVE_PAGE);
       return 200;
-    case 'truncated':
+    case 'truncated': {
+      const text = truncatedJson(reply?.body);
       res.writeHead(200, { ...head, 'Content-Type': 'application/json' });
-      res.end(truncatedJson(reply?.body));
+      res.end(text);
       return 200;
-    case 'wrong-types':
+    }
+    case 'wrong-types': {
+      const text = JSON.stringify(withWrongTypes(reply?.body ?? {}));
       res.writeHead(200, { ...head, 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(withWrongTypes(reply?.body ?? {})));
+      res.end(text);
       return 200;
+    }
     case 'stall': {
       // Nothing at all comes back; the socket goes when the client gives up or the server closes.
       const cut = setTimeout(() => res.destroy(), STALL_MAX_MS);

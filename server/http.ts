@@ -21,6 +21,9 @@ export class HttpError extends Error {
   }
 }
 
+/** Picture formats a phone camera or gallery gives, told by a file's first bytes. */
+export type PictureFormat = 'jpeg' | 'png' | 'webp' | 'heif';
+
 export type MultipartPart = {
   name: string;
   filename?: string;
@@ -28,7 +31,43 @@ export type MultipartPart = {
   /** Text of a plain field; for a file, its size in bytes is in `size`. */
   value?: string;
   size?: number;
+  /** For a file: the picture format its content starts with, if any. */
+  picture?: PictureFormat;
 };
+
+const HEIF_BRANDS = new Set([
+  'heic',
+  'heix',
+  'hevc',
+  'hevx',
+  'heim',
+  'heis',
+  'mif1',
+  'msf1',
+  'avif',
+]);
+
+/**
+ * The picture format of a file by its signature. The app sends every photo as
+ * "application/octet-stream", so the declared type says nothing.
+ */
+export function pictureFormat(content: Buffer): PictureFormat | undefined {
+  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff)
+    return 'jpeg';
+  if (content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (
+    content.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    content.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
+  if (
+    content.subarray(4, 8).toString('latin1') === 'ftyp' &&
+    HEIF_BRANDS.has(content.subarray(8, 12).toString('latin1'))
+  )
+    return 'heif';
+  return undefined;
+}
 
 export type Body =
   | { kind: 'none' }
@@ -81,7 +120,13 @@ export const ok = (body: unknown = { success: true }): Reply => json(200, body);
 export class Router {
   private routes: Route[] = [];
 
-  private add(method: string, path: string, handler: Handler, access: Access, options: RouteOptions) {
+  private add(
+    method: string,
+    path: string,
+    handler: Handler,
+    access: Access,
+    options: RouteOptions,
+  ) {
     const keys: string[] = [];
     const pattern = new RegExp(
       '^' +
@@ -105,7 +150,10 @@ export class Router {
     this.add(method, path, handler, path.startsWith(TEST_PREFIX) ? 'test' : 'open', options);
   }
 
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  match(
+    method: string,
+    path: string,
+  ): { route: Route; params: Record<string, string> } | undefined {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const m = route.pattern.exec(path);
@@ -130,7 +178,9 @@ export class Router {
 
 /** Whether the request announces a body (a length above 0, or chunks). */
 export function hasBody(req: IncomingMessage): boolean {
-  return Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  return (
+    Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+  );
 }
 
 const tooLarge = () => new HttpError(413, 'The body is too large.');
@@ -161,7 +211,7 @@ export function readBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise
   });
 }
 
-/** Parses multipart/form-data; file parts keep only their name, type and size. */
+/** Parses multipart/form-data; file parts keep only their name, type, size and picture format. */
 export function parseMultipart(buf: Buffer, contentType: string): MultipartPart[] {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!m) return [];
@@ -183,11 +233,13 @@ export function parseMultipart(buf: Buffer, contentType: string): MultipartPart[
       const name = /\bname="([^"]*)"/i.exec(disp)?.[1] ?? '';
       const filename = /\bfilename="([^"]*)"/i.exec(disp)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      parts.push(
-        filename !== undefined
-          ? { name, filename, contentType: type, size: content.length }
-          : { name, value: content.toString('utf8') },
-      );
+      if (filename === undefined) parts.push({ name, value: content.toString('utf8') });
+      else {
+        const part: MultipartPart = { name, filename, contentType: type, size: content.length };
+        const picture = pictureFormat(content);
+        if (picture) part.picture = picture;
+        parts.push(part);
+      }
     }
     pos = next;
   }
@@ -212,25 +264,37 @@ export function parseBody(buf: Buffer, contentType: string | undefined): Body {
   return { kind: 'text', value: text };
 }
 
-export function send(res: ServerResponse, reply: Reply) {
+/** Writes the answer; returns the status that went out. */
+export function send(res: ServerResponse, reply: Reply): number {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   if (reply.stream) {
     res.writeHead(reply.status, headers);
     reply.stream(res);
-    return;
+    return reply.status;
   }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
-    return;
+    return reply.status;
   }
   if (typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) {
     res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
     res.end(reply.body);
-    return;
+    return reply.status;
+  }
+  // Serialised before the head goes out, so that a value JSON cannot write (too deep, circular)
+  // still gets a whole answer.
+  let text: string;
+  try {
+    text = JSON.stringify(reply.body);
+  } catch {
+    res.writeHead(500, { 'Content-Type': 'application/json', ...headers });
+    res.end(JSON.stringify({ message: 'The answer could not be written as JSON.' }));
+    return 500;
   }
   res.writeHead(reply.status, { 'Content-Type': 'application/json', ...headers });
-  res.end(JSON.stringify(reply.body));
+  res.end(text);
+  return reply.status;
 }
 
 /** The fields of a JSON or multipart body as one plain object (multipart files as parts). */

@@ -1,6 +1,6 @@
 // Restaurants and bars, spa, fitness and yoga: lists from the fixture "facilities", details, and
 // bookings checked against each facility's hours and capacity.
-import { recordBooking, type BookingKind } from '../bookingStore';
+import { recordBooking, seatSlot, takeSeats, type BookingKind } from '../bookingStore';
 import { json, ok, type Ctx, type Router } from '../http';
 import type { GuestState, Json } from '../state';
 import {
@@ -112,13 +112,14 @@ export function registerFacilityKind(
       return json(422, { message: 'A JSON body is needed.' });
     const problem = checkBooking(body, facility);
     if (problem) return json(422, { message: problem });
-    const taken = state.area('facilities:taken', () => new Map<string, number>());
-    const slot = `${kind.kind}:${facility.id}:${String(body.date)}:${String(body.time)}`;
-    const guests = (taken.get(slot) ?? 0) + (body.guests as number);
-    if (guests > facility.capacity) return json(400, { error_code: 9, message: 'Fully booked.' });
-    taken.set(slot, guests);
+    const seats = {
+      slot: seatSlot(kind.kind, facility.id, body.date, body.time),
+      guests: body.guests as number,
+    };
+    if (!takeSeats(state, seats, facility.capacity))
+      return json(400, { error_code: 9, message: 'Fully booked.' });
     const reservation = state.reservationForToken(ctx.token)!;
-    recordBooking(state, reservation.reservation_code, kind.kind, { ...body, facility });
+    recordBooking(state, reservation.reservation_code, kind.kind, { ...body, facility }, seats);
     return ok({ success: true });
   });
 }

@@ -1,5 +1,6 @@
 import { API, json, ok, UPLOAD_BODY_LIMIT, type Ctx, type MultipartPart } from '../http';
 import type { GuestState, Json, Reservation } from '../state';
+import { dayFromToday, parseDay } from './demoCalendar';
 import type { AreaRegistrar } from './types';
 
 export type StoredCheckin = {
@@ -77,8 +78,10 @@ function submit(state: GuestState, ctx: Ctx) {
     };
     if (i === 0) {
       const born = field('date_of_birth');
-      if (!born || !/^\d{4}-\d{2}-\d{2}$/.test(born))
-        return invalid('date_of_birth[0] is required.');
+      if (!born) return invalid('date_of_birth[0] is required.');
+      // A day of the calendar, not after today; tomorrow passes for a phone a time zone ahead.
+      if (!parseDay(born) || born > dayFromToday(1))
+        return invalid('date_of_birth[0] must be a date as "yyyy-MM-dd", not in the future.');
       Object.assign(person, {
         date_of_birth: born,
         nationality: field('nationality'),
@@ -94,6 +97,8 @@ function submit(state: GuestState, ctx: Ctx) {
     else passports++;
     const absent = needed.find((name) => !files.get(name)?.size);
     if (absent) return invalid(`${absent} is required.`);
+    const notPicture = needed.find((name) => !files.get(name)!.picture);
+    if (notPicture) return invalid(`${notPicture} must be a JPEG, PNG, WebP or HEIF picture.`);
     people.push(person);
   }
 

@@ -25,8 +25,12 @@ async function signedIn(code = 'BRV-RESERVED') {
   return api;
 }
 
-const photo = (name: string, bytes = 2048): DocumentPhoto =>
-  new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
+// The server takes only pictures, told by their first bytes: these start as a JPEG does.
+const photo = (name: string, bytes = 2048): DocumentPhoto => {
+  const content = new Uint8Array(bytes).fill(7);
+  content.set([0xff, 0xd8, 0xff]);
+  return new File([content], name, { type: 'image/jpeg' });
+};
 
 function guest(overrides: Partial<CheckinUser> = {}): CheckinUser {
   return Object.assign(
