@@ -67,6 +67,18 @@ describe('guest hub: push messages, chat, bookings and profile', () => {
     await reply.waitFor();
     await mine.getByTestId('chat-tick-double').waitFor();
     assert.equal(await reply.getByRole('link').innerText(), 'www.brevanto.example/stay');
+
+    // The staff writes again, this time without a push: the guest's next message brings it.
+    await testRoute(app, 'POST', '/__sorvela/chat/staff-reply', {
+      reservation_code: 'BRV-RESERVED',
+      text: 'Your room stays yours until 14:00.',
+    });
+    const quiet = page.getByTestId('chat-staff-message').filter({ hasText: 'stays yours' });
+    assert.equal(await quiet.count(), 0);
+    await page.getByTestId('chat-composer').fill('Thank you!');
+    await page.getByTestId('chat-send').click();
+    await quiet.waitFor();
+    await page.getByTestId('chat-own-message').filter({ hasText: 'Thank you!' }).waitFor();
     await screenshot(page, 'hub2-chat');
   });
 

@@ -102,6 +102,13 @@ describe('in-room ordering', () => {
     await page.getByTestId('covers-plus').click();
     await screenshot(page, 'order-room-preview');
     await page.getByTestId('submit-order').click();
+    // Behind the thanks the preview still shows what was sent.
+    await page.getByText(en.submissionSuccessful).waitFor();
+    await page.getByTestId('preview-row').filter({ hasText: 'Garden Omelette' }).waitFor();
+    await page.getByTestId('order-total').getByText('€ 26.00').waitFor();
+    await page.getByTestId('total-box').getByText('09:00').waitFor();
+    await page.getByTestId('total-box').getByText(format(tomorrow, 'dd MMMM yyyy')).waitFor();
+    await screenshot(page, 'order-room-thanks');
     await expectSuccessThenHome(page);
 
     const entry = {

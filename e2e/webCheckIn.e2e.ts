@@ -339,10 +339,58 @@ describe('web check-in when the server fails', () => {
       assert.equal(await page.getByTestId('checkin-first-name').inputValue(), '...', label);
       await typeInto(page, 'checkin-email', 'mira@example.com');
       assert.equal(await page.getByTestId('checkin-email').inputValue(), 'mira@example.com', label);
+      // No saved name came: the guest types it.
+      await typeInto(page, 'checkin-first-name', 'Mira');
+      assert.equal(await page.getByTestId('checkin-first-name').inputValue(), 'Mira', label);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await page.getByTestId('back-button').first().tap();
       await page.getByTestId('HomePage').waitFor();
       await snackbarGone(page);
     }
+
+    // The whole errand after a failed load: Next names the missing name, the guest types both
+    // names, and the check-in goes through with them.
+    await page.route('**/api/v0/app/customer/reservation/people', (route) =>
+      route.request().method() === 'GET' ? FAULTS[0][1](route) : route.continue(),
+    );
+    await page.getByTestId('home-checkin-button').tap();
+    assert.equal(await snackbarText(page), en.somethingWentWrong);
+    await page.getByTestId('checkin-loading').waitFor({ state: 'detached' });
+    await page.getByTestId('guest-doc-passport').tap();
+    await pickPhoto(
+      page,
+      'guest-upload-front',
+      'guest-chooser',
+      picture('mira-passport.png', [60, 160, 60]),
+    );
+    await typeInto(page, 'checkin-email', 'mira@example.com');
+    await page.getByTestId('open-calendar').tap();
+    await page.getByTestId('date-picker-input').fill('1991-03-05');
+    await page.getByTestId('date-picker-confirm').tap();
+    await wheelTo(page, 'checkin-number');
+    await typeInto(page, 'checkin-number', 'P-5521');
+    await wheelTo(page, 'checkin-address');
+    await typeInto(page, 'checkin-address', 'Carrer de la Mar 8, Valencia');
+    await wheelTo(page, 'terms-check');
+    await page.getByTestId('terms-check').tap();
+    await snackbarGone(page);
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    assert.equal(await snackbarText(page), en.fillTheField + en.firstName);
+    await typeInto(page, 'checkin-first-name', 'Mira');
+    await typeInto(page, 'checkin-last-name', 'Castell');
+    await screenshot(page, 'resubmit-names-typed');
+    await snackbarGone(page);
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    await page.getByTestId('PreviewWebCheckIn').waitFor();
+    await page.getByTestId('checkin-submit').tap();
+    await page.getByText(en.submissionSuccessful).waitFor();
+    await page.getByTestId('HomePage').waitFor({ timeout: 10000 });
+    const stored = checkinSubmissions(app.server.state).get('BRV-REJECTED')!;
+    assert.deepEqual(
+      stored.reservation_people.map((p) => [p.first_name, p.last_name]),
+      [['Mira', 'Castell']],
+    );
   });
 });

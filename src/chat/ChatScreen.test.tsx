@@ -95,21 +95,41 @@ describe('ChatScreen', () => {
     });
   });
 
-  it('one visit reads the conversation once: the send is confirmed by its answer, and the next list holds it once', async () => {
+  it('a send is confirmed by its answer, then the list is read again and holds it once', async () => {
     const { screen, userNotifier } = await openChat();
     await until(() => chatCalls('GET').length === 1, 'the first fetch');
     await send(screen, 'Is the spa open?');
     await until(() => drawn(screen)[1] === 'Is the spa open? ✓', 'the confirmed message');
+    await until(() => chatCalls('GET').length === 2, 'the list after the send');
     await settle();
-    expect(chatCalls('GET')).toHaveLength(1);
     expect(chatCalls('POST')).toHaveLength(1);
+    expect(
+      fresh.server.requests.filter((r) => r.path === `${API}chat`).map((r) => r.method),
+    ).toEqual(['GET', 'POST', 'GET']);
+    expect(drawn(screen)).toEqual([GREETING, 'Is the spa open? ✓']);
 
-    // The staff answers: their push brings the list, which now holds the message itself.
+    // The staff answers: their push brings the list, which still holds the message once.
     addStaffReply(fresh.server.state, 'BRV-RESERVED', 'Until 22:00.');
     act(() => userNotifier.staffReadMsg());
     await until(() => drawn(screen).length === 3, 'the reply');
     expect(drawn(screen)).toEqual([GREETING, 'Is the spa open? ✓✓', 'Until 22:00. ✓✓']);
-    expect(chatCalls('GET')).toHaveLength(2);
+    expect(chatCalls('GET')).toHaveLength(3);
+  });
+
+  it('a staff message written without a push shows once the guest has sent', async () => {
+    const { screen } = await openChat();
+    await until(() => chatCalls('GET').length === 1, 'the first fetch');
+    addStaffReply(fresh.server.state, 'BRV-RESERVED', 'Good morning! Breakfast is until 11.');
+    await settle();
+    expect(drawn(screen)).toEqual([GREETING]);
+
+    await send(screen, 'Thank you!');
+    await until(() => drawn(screen).length === 3, 'the staff message');
+    expect(drawn(screen)).toEqual([
+      GREETING,
+      'Good morning! Breakfast is until 11. ✓✓',
+      'Thank you! ✓',
+    ]);
   });
 
   it('a failed message keeps its place across reloads and its own mark; a resend that fails again marks it again', async () => {
@@ -201,9 +221,10 @@ describe('ChatScreen', () => {
       'the server copy',
     );
     expect(chatCalls('POST').map((r) => r.status)).toEqual([200, 200]);
-    // This answer carried the copy: the list is not read again for it.
+    // The delivered resend reads the list, which holds the message once.
+    await until(() => chatCalls('GET').length === 4, 'the list after the resend');
     await settle();
-    expect(chatCalls('GET')).toHaveLength(3);
+    expect(drawn(screen)).toEqual([GREETING, 'Is the spa open? ✓']);
   });
 
   it('a fetch that ends after the page has gone changes no flag', async () => {

@@ -108,8 +108,8 @@ export class ChatController {
   /**
    * Sends one entry's text; a failure marks exactly that entry. Only an answer that carries the
    * message is a delivery: after any other 2xx the entry is marked failed too, and a fetch shows
-   * whether the server kept it after all. The copy in the answer confirms the entry, so the list
-   * is not read again for it; news from the staff comes with their push messages.
+   * whether the server kept it after all. The copy in the answer confirms the entry at once; the
+   * list is read after every delivery all the same, since the staff may have written without a push.
    */
   private async send(local: LocalEntry): Promise<void> {
     let result;
@@ -128,9 +128,9 @@ export class ChatController {
     if (result.stored) {
       markConfirmed(local, result.stored);
       this.draw();
-      return;
+    } else {
+      markDelivered(local, this.fetches);
     }
-    markDelivered(local, this.fetches);
     this.startGetMsgs();
   }
 

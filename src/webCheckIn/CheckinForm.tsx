@@ -162,7 +162,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('firstName')}
                 controller={form.firstNameController}
                 fieldKey={register(k.firstNameKey)}
-                enabled={false}
+                enabled={!loading && form.firstNameEditable}
                 testID="checkin-first-name"
               />
               <SimpleTextField
@@ -170,7 +170,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('lastName')}
                 controller={form.lastNameController}
                 fieldKey={register(k.lastNameKey)}
-                enabled={false}
+                enabled={!loading && form.lastNameEditable}
                 testID="checkin-last-name"
               />
               <SimpleTextField

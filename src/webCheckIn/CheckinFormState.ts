@@ -3,7 +3,7 @@ import { TextController } from '../models/TextController';
 import { CheckinUser, type DocumentPhoto } from '../models/webCheckIn/CheckinUser';
 import { Members } from '../models/webCheckIn/Members';
 import { ChangeNotifier } from '../base/ChangeNotifier';
-import { EMPTY_MARKER } from './bloc/WebCheckInBloc';
+import { EMPTY_MARKER, isFilled } from './bloc/WebCheckInBloc';
 
 export type PhotoSide = '' | 'front' | 'back';
 
@@ -41,6 +41,9 @@ export class CheckinFormState extends ChangeNotifier {
   members: Members[] = [];
   nationalities: string[] = [];
   termsAccepted = false;
+  /** A name the prefill had no value for is typed in by the guest; a known one is kept as it is. */
+  firstNameEditable = false;
+  lastNameEditable = false;
   birthDate: Date | undefined;
   idFront: DocumentPhoto | undefined;
   idBack: DocumentPhoto | undefined;
@@ -72,6 +75,11 @@ export class CheckinFormState extends ChangeNotifier {
       c.text = EMPTY_MARKER;
   }
 
+  private unlockMissingNames(): void {
+    this.firstNameEditable = !isFilled(this.firstNameController.text);
+    this.lastNameEditable = !isFilled(this.lastNameController.text);
+  }
+
   /** The first check-in starts from the signed-in guest; the e-mail is always asked again. */
   prefillFromUser(user: Pick<User, 'firstname' | 'lastname' | 'address' | 'nationality'>): void {
     this.update((f) => {
@@ -82,12 +90,14 @@ export class CheckinFormState extends ChangeNotifier {
       f.nationality = user.nationality ?? '';
       f.idNumberController.text = EMPTY_MARKER;
       f.presetNewMember();
+      f.unlockMissingNames();
     });
   }
 
   /**
    * A resubmission starts from the check-in the hotel keeps; without one (the load failed) the
-   * names and address keep the marker, the number stays empty and nothing else is set.
+   * names and address keep the marker, the number stays empty and nothing else is set. A name
+   * left at the marker is for the guest to type.
    */
   prefillFromSaved(saved: CheckinUser | undefined): void {
     this.update((f) => {
@@ -105,6 +115,7 @@ export class CheckinFormState extends ChangeNotifier {
         f.nationality = saved.nationality;
       }
       f.presetNewMember();
+      f.unlockMissingNames();
     });
   }
 

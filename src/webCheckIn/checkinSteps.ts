@@ -60,7 +60,7 @@ export async function saveCheckin(
     }))
   )
     return null;
-  // The names cannot be edited here; a record still holding the marker must not be sent.
+  // A name the prefill lacked is typed here; the marker is never sent as a name.
   if (
     !bloc.checkControllerValue(context, form.firstNameController, tr('firstName'), k.firstNameKey)
   )

@@ -48,7 +48,7 @@ export class _Chat {
   /**
    * Sends one message, its text unchanged. `data` says whether the answer carries the message:
    * a 200 from something else than the chat (a proxy's page, a cut answer) is no delivery.
-   * The copy it carries lets the page confirm the message without reading the whole list again.
+   * The copy it carries lets the page confirm the message before the list is read again.
    */
   async sentMsg(body: string): Promise<SentMsgResult> {
     let stored: ChatMsgs | undefined;

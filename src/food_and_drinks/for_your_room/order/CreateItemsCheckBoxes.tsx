@@ -18,10 +18,15 @@ import { hotelColours, text } from './orderLook';
 
 const SINGLE_CHOICE_HEIGHT_SHARE = 1 / 3;
 
-/** "+ € " and the shortest decimal that reads back as the price; nothing for a free variant. */
+/**
+ * "+ € " and the shortest decimal that reads back as the price; nothing for a free variant. A
+ * variant that lowers the price reads as a reduction, with a minus sign (U+2212) for the plus.
+ */
 export function variantPriceText(price: number): string {
   if (price === 0) return '';
-  return `+ € ${Number.isInteger(price) ? price.toFixed(1) : String(price)}`;
+  const amount = Math.abs(price);
+  const sign = price < 0 ? '\u2212' : '+';
+  return `${sign} € ${Number.isInteger(amount) ? amount.toFixed(1) : String(amount)}`;
 }
 
 /**

@@ -40,6 +40,29 @@ const PREVIEW_TOP = 120;
 
 type PreviewProps = Omit<OrderCartBarProps, 'flow'>;
 
+/** The parts of the cart the preview draws. */
+type CartView = Pick<OrderCartNotifier, 'items' | 'orderTotal' | 'deliveryDate' | 'deliveryTime'>;
+
+/**
+ * Once an order is accepted the cart is emptied at once, while the preview, behind the thanks,
+ * goes on showing what was sent until it closes. It is set before the cart empties, so every
+ * part that redraws for the emptying draws the order.
+ */
+type SentOrder = { view?: CartView };
+
+const cartView = (cart: OrderCartNotifier): CartView => ({
+  items: [...cart.items],
+  orderTotal: cart.orderTotal,
+  deliveryDate: cart.deliveryDate,
+  deliveryTime: cart.deliveryTime,
+});
+
+/** The live cart, or the order once it is in; the caller listens to the live cart. */
+function useShownCart(sent: SentOrder): CartView {
+  const cart = useListenable(useRoot('orderCartNotifier'));
+  return sent.view ?? cart;
+}
+
 export const PreviewOrder = (p: PreviewProps) => <OrderPreview {...p} flow={roomServiceFlow} />;
 export const SunbedPreviewOrder = (p: PreviewProps) => (
   <OrderPreview {...p} flow={sunbedOrderFlow} />
@@ -65,6 +88,7 @@ export function OrderPreview({
   const isMounted = useMounted();
   const sending = useBusyAction();
   const [covers, setCovers] = useState(0);
+  const [sent] = useState<SentOrder>(() => ({}));
   const colours = hotelColours(ui);
   const compact = flow.delivery === false;
 
@@ -84,6 +108,7 @@ export function OrderPreview({
         return;
       }
       if (check.sunbedId !== undefined) cart.setSunbedId(check.sunbedId);
+      const ordered = cartView(cart);
       const result = await flow.order(serverApi, cart, hasCovers ? covers : undefined, menuId);
       if (!isMounted()) return;
       if (!result.hasData) {
@@ -95,6 +120,7 @@ export function OrderPreview({
         tr('submissionSuccessful'),
       );
       // The order is in: nothing of it may be sent again, even if the guest stays on the menu.
+      sent.view = ordered;
       cart.clearCart();
       cart.updateCart(0);
       await delay(ORDER_SUCCESS_MS);
@@ -116,6 +142,7 @@ export function OrderPreview({
       </View>
       <_PreviewCard
         ui={ui}
+        sent={sent}
         head={
           <View>
             <View style={[styles.cardSlice, styles.cardHead]} testID="preview-card">
@@ -146,11 +173,11 @@ export function OrderPreview({
             )}
             {flow.sunbed && <_SunbedSelector sunbeds={sunbedNumbers} />}
             {flow.delivery ? (
-              <_TotalContainer ui={ui} trayCharge={trayCharge} />
+              <_TotalContainer ui={ui} trayCharge={trayCharge} sent={sent} />
             ) : (
-              cart.orderTotal > 0 && <_SimpleTotalContainer ui={ui} />
+              (sent.view ?? cart).orderTotal > 0 && <_SimpleTotalContainer ui={ui} sent={sent} />
             )}
-            <SubmitButton ui={ui} busy={sending.busy} onPress={sendRequest} />
+            <SubmitButton ui={ui} busy={sending.busy} onPress={sendRequest} sent={sent} />
           </>
         }
       />
@@ -159,8 +186,18 @@ export function OrderPreview({
 }
 
 /** Drawn pressed while sending; off while the cart has no lines, which it follows. */
-function SubmitButton({ ui, busy, onPress }: { ui: HotelUi; busy: boolean; onPress: () => void }) {
-  const cart = useListenable(useRoot('orderCartNotifier'));
+function SubmitButton({
+  ui,
+  busy,
+  onPress,
+  sent,
+}: {
+  ui: HotelUi;
+  busy: boolean;
+  onPress: () => void;
+  sent: SentOrder;
+}) {
+  const cart = useShownCart(sent);
   const colours = hotelColours(ui);
   const empty = cart.items.length === 0;
   return (
@@ -233,26 +270,34 @@ function CoversBlock({
  */
 const _PreviewCard = function PreviewCard({
   ui,
+  sent,
   head,
   foot,
 }: {
   ui: HotelUi;
+  sent: SentOrder;
   head: ReactElement;
   foot: ReactNode;
 }) {
-  const cart = useListenable(useRoot('orderCartNotifier'));
-  const lines = cart.items.length;
+  const cart = useRoot('orderCartNotifier');
+  const shown = useShownCart(sent);
+  const lines = shown.items.length;
   return (
     <FlatList
       style={styles.fill}
       contentContainerStyle={styles.scroll}
-      data={cart.items}
+      data={shown.items}
       keyExtractor={lineKey}
       renderItem={({ item, index }) => (
         <View
           style={[styles.cardSlice, index === lines - 1 ? styles.afterLines : styles.betweenLines]}
         >
-          <_CreateCartItemContainer ui={ui} line={item} cart={cart} />
+          <_CreateCartItemContainer
+            ui={ui}
+            line={item}
+            cart={cart}
+            done={sent.view !== undefined}
+          />
         </View>
       )}
       ListHeaderComponent={head}
@@ -273,10 +318,13 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
   ui,
   line,
   cart,
+  done,
 }: {
   ui: HotelUi;
   line: OrderItemCart;
   cart: OrderCartNotifier;
+  /** The line was ordered and is no longer in the cart: it is shown, not changed. */
+  done: boolean;
 }) {
   const x = useContextX();
   const colours = hotelColours(ui);
@@ -288,6 +336,7 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
       onPress={() =>
         void x.push(routeWithOutAnimation(<UpdateOrederItemView ui={ui} line={line} />))
       }
+      disabled={done}
       style={styles.row}
       testID="preview-row"
     >
@@ -310,6 +359,7 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
         )}
         <Pressable
           onPress={() => cart.removeItem(line)}
+          disabled={done}
           style={styles.remove}
           accessibilityRole="button"
           accessibilityLabel={`${tr('cancel')} ${line.title}`}
@@ -325,11 +375,13 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
 const _TotalContainer = function TotalContainer({
   ui,
   trayCharge,
+  sent,
 }: {
   ui: HotelUi;
   trayCharge: string;
+  sent: SentOrder;
 }) {
-  const cart = useListenable(useRoot('orderCartNotifier'));
+  const cart = useShownCart(sent);
   const colours = hotelColours(ui);
   return (
     <NeumorphicView depth={2} radius={8} color={TRACK} style={styles.total} testID="total-box">
@@ -362,8 +414,14 @@ const _TotalContainer = function TotalContainer({
   );
 };
 
-const _SimpleTotalContainer = function SimpleTotalContainer({ ui }: { ui: HotelUi }) {
-  const cart = useListenable(useRoot('orderCartNotifier'));
+const _SimpleTotalContainer = function SimpleTotalContainer({
+  ui,
+  sent,
+}: {
+  ui: HotelUi;
+  sent: SentOrder;
+}) {
+  const cart = useShownCart(sent);
   const colours = hotelColours(ui);
   return (
     <NeumorphicView

@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { Text } from '../../../ui_display/Text';
 import { ordersOf } from '../../../../server/areas/menuOrders';
@@ -7,6 +8,7 @@ import { timesMoney } from '../../../models/cart/money';
 import { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
 import {
+  advance,
   openPage,
   screenTestsWithServer,
   UNREACHED_LIMITS,
@@ -14,12 +16,22 @@ import {
 } from '../../../testing/fakeTimersWithServer';
 import { phoneList } from '../../../testing/listLayout';
 import { signedInApi } from '../../../testing/serverHarness';
-import { defaultPageRoute, replaceAll } from '../../../ui_display/navigation';
+import {
+  defaultPageRoute,
+  push,
+  replaceAll,
+  routeWithOutAnimation,
+} from '../../../ui_display/navigation';
 import { _BookDelivery } from './BookDelivery';
 import { lineFromItem } from './cartRules';
-import { minibarFlow } from './orderFlows';
+import { minibarFlow, roomServiceFlow, sunbedOrderFlow, type OrderFlow } from './orderFlows';
 import { OrderMenuView } from './OrderMenuView';
-import { MinibarPreviewOrder, SunbedPreviewOrder } from './PreviewOrder';
+import {
+  MinibarPreviewOrder,
+  ORDER_SUCCESS_MS,
+  PreviewOrder,
+  SunbedPreviewOrder,
+} from './PreviewOrder';
 
 const fresh = screenTestsWithServer();
 const ui = new HotelUi();
@@ -188,6 +200,86 @@ describe('the preview', () => {
     expect(ordersOf(fresh.server.state)[0].body).toMatchObject({ plates: 1, order_total: 7.8 });
     expect(cart.items).toHaveLength(0);
   });
+});
+
+describe('the preview behind the thanks', () => {
+  it.each<[string, OrderFlow, typeof PreviewOrder]>([
+    ['room service', roomServiceFlow, PreviewOrder],
+    ['a sunbed order', sunbedOrderFlow, SunbedPreviewOrder],
+    ['a minibar order', minibarFlow, MinibarPreviewOrder],
+  ])(
+    '%s: the cart empties at once, the preview shows what was sent until it goes',
+    async (_label, flow, Preview) => {
+      const serverApi = await signedInApi(fresh.server, 'BRV-INHOUSE', UNREACHED_LIMITS);
+      const menus = (await flow.loadMenus(serverApi)).data!;
+      const menu = menus.menus[0];
+      const details = (await flow.loadDetails(serverApi, menu.id)).data!;
+      const [first, second] = details.categories.flatMap((c) => c.items).filter((i) => i.price > 0);
+      const day = menus.dates.at(1);
+      const { screen, cart } = await openPage(<Text>home</Text>, {
+        serverApi,
+        prepare: (shell) => {
+          for (const [item, n] of [
+            [first, 2],
+            [second, 1],
+          ] as const) {
+            // Each required choice answered, so the order goes through.
+            for (const o of item.options) if (o.required) o.variants[0].selected = true;
+            const line = lineFromItem(item, n, '');
+            shell.cart.addItem(n, line, timesMoney(line.unitPrice, n));
+          }
+          if (day) {
+            shell.cart.updateDate(day);
+            shell.cart.updateTime(menu.schedule[0].slice(0, 5));
+          }
+          if (menus.sunbeds.length > 0) shell.cart.setSunbedId(menus.sunbeds[0].id);
+        },
+      });
+      await until(() => screen.queryByText('home') !== null, 'the first page');
+      act(
+        () =>
+          void push(
+            routeWithOutAnimation(
+              <Preview
+                ui={ui}
+                menuId={menu.id}
+                menuName={menu.title}
+                trayCharge=""
+                hasCovers={details.hasPlates}
+                sunbedNumbers={menus.sunbeds}
+              />,
+            ),
+          ),
+      );
+      await until(() => screen.queryAllByTestId('preview-row').length === 2, 'the rows');
+      const shown = () => ({
+        rows: screen
+          .getAllByTestId('preview-row')
+          .map((r) => within(r).getAllByText(/\S/)[1].props.children),
+        total: screen.getByTestId('order-total').props.children,
+        box: within(screen.getByTestId('total-box'))
+          .getAllByText(/\S/)
+          .map((t) => t.props.children),
+      });
+      const before = shown();
+      expect(before.rows).toEqual([first.title, second.title]);
+      if (day) expect(screen.getByText(format(day, 'dd MMMM yyyy'))).toBeTruthy();
+
+      if (details.hasPlates) fireEvent.press(screen.getByTestId('covers-plus'));
+      fireEvent.press(screen.getByTestId('submit-order'));
+      await until(() => screen.queryByText('Submission successful') !== null, 'the thanks');
+      expect([cart.items.length, cart.orderTotal, cart.deliveryDate]).toEqual([0, 0, undefined]);
+      expect(shown()).toEqual(before);
+      // What was sent is shown, not changed: its rows no longer reach the emptied cart.
+      fireEvent.press(screen.getAllByTestId('preview-remove')[0]);
+      expect([shown(), cart.orderTotal]).toEqual([before, 0]);
+
+      await advance(ORDER_SUCCESS_MS);
+      await until(() => screen.queryByTestId('PreviewOrder') === null, 'the way home');
+      expect(screen.getByText('home')).toBeTruthy();
+      expect(ordersOf(fresh.server.state)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the delivery block', () => {
