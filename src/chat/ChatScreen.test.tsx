@@ -182,15 +182,16 @@ describe('ChatScreen', () => {
     },
   );
 
-  it('a send answered by a WiFi sign-in page is marked failed, stays, and can be sent again', async () => {
+  it('a send answered 200 without the message is marked failed, stays, and can be sent again', async () => {
     const { screen, userNotifier } = await openChat();
     await until(() => chatCalls('GET').length === 1, 'the first fetch');
     fresh.server.faults.add({ path: `${API}chat`, method: 'POST', fault: 'html', times: 1 });
     await send(screen, 'Is the spa open?');
     await until(() => drawn(screen).at(-1) === 'Is the spa open? (failed)', 'the failed mark');
+    await until(() => chatCalls('GET').length === 2, 'the fetch after the answer');
 
     act(() => userNotifier.staffReadMsg());
-    await until(() => chatCalls('GET').length === 2, 'a later fetch');
+    await until(() => chatCalls('GET').length === 3, 'a later fetch');
     expect(drawn(screen)).toEqual([GREETING, 'Is the spa open? (failed)']);
 
     fireEvent.press(screen.getByTestId('chat-own-message'));
@@ -202,7 +203,7 @@ describe('ChatScreen', () => {
     expect(chatCalls('POST').map((r) => r.status)).toEqual([200, 200]);
     // This answer carried the copy: the list is not read again for it.
     await settle();
-    expect(chatCalls('GET')).toHaveLength(2);
+    expect(chatCalls('GET')).toHaveLength(3);
   });
 
   it('a fetch that ends after the page has gone changes no flag', async () => {

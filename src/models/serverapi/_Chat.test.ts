@@ -97,7 +97,7 @@ describe('sentMsg', () => {
     expect(msgs[5].createdAt.getTime()).toBe(sent.stored!.createdAt.getTime());
   });
 
-  it.each(['truncated', 'wrong-types'] as const)(
+  it.each(['html', 'truncated', 'wrong-types'] as const)(
     'a 200 answer that does not carry the message (%s) is no delivery',
     async (fault) => {
       const api = await signedInApi(fresh.server);
@@ -106,13 +106,6 @@ describe('sentMsg', () => {
       expect([r.hasData, r.data, r.stored]).toEqual([true, false, undefined]);
     },
   );
-
-  it('a WiFi sign-in page in place of the answer fails the send, without a code', async () => {
-    const api = await signedInApi(fresh.server);
-    fresh.server.faults.add({ path: `${API}chat`, method: 'POST', fault: 'html' });
-    const r = await api.chat.sentMsg('Is the spa open tonight?');
-    expect([r.hasData, r.errorCode, r.stored]).toEqual([false, undefined, undefined]);
-  });
 
   it('sends an empty text unchanged; the server refuses it with 422', async () => {
     const api = await signedInApi(fresh.server);

@@ -27,6 +27,11 @@ export type HttpRequest = {
   body?: unknown;
   /** False keeps the "Authorization" header off, even for the server's own origin. */
   withAuth?: boolean;
+  /**
+   * A write whose caller reads the 2xx answer itself to tell whether it was done; any other write
+   * fails when a page that is not the platform's answers it.
+   */
+  readsAnswer?: boolean;
   /** Bytes sent and bytes in all, while the body is being sent. */
   onUploadProgress?: (sent: number, total: number) => void;
 };
@@ -235,7 +240,8 @@ export class HttpClient {
       if (timer) clearTimeout(timer);
     }
     // A read finds out from its body; a write that reads only the status would call the page done.
-    const notPlatform = isWrite(req.method) ? notPlatformAnswer(response) : undefined;
+    const notPlatform =
+      isWrite(req.method) && !req.readsAnswer ? notPlatformAnswer(response) : undefined;
     if (notPlatform) {
       const { config, request } = response;
       throw new AxiosError(notPlatform, NOT_PLATFORM_ANSWER, config, request, response);
