@@ -65,6 +65,35 @@ export async function typeInto(page: Page, testId: string, text: string) {
   await field.pressSequentially(text);
 }
 
+/**
+ * Fills the guest's own part of the form with a passport, accepts the terms and goes on to the
+ * preview; the guest's names come from the reservation.
+ */
+export async function fillPassportCheckin(
+  page: Page,
+  guest: { email: string; birthDate: string; number: string; address: string },
+) {
+  await page.getByTestId('guest-doc-passport').tap();
+  await pickPhoto(
+    page,
+    'guest-upload-front',
+    'guest-chooser',
+    picture('passport.png', [60, 160, 60]),
+  );
+  await typeInto(page, 'checkin-email', guest.email);
+  await page.getByTestId('open-calendar').tap();
+  await page.getByTestId('date-picker-input').fill(guest.birthDate);
+  await page.getByTestId('date-picker-confirm').tap();
+  await wheelTo(page, 'checkin-number');
+  await typeInto(page, 'checkin-number', guest.number);
+  await wheelTo(page, 'checkin-address');
+  await typeInto(page, 'checkin-address', guest.address);
+  await wheelTo(page, 'terms-check');
+  await page.getByTestId('terms-check').tap();
+  await page.getByTestId('checkin-next').tap();
+  await page.getByTestId('PreviewWebCheckIn').waitFor();
+}
+
 /** The snackbar's text, once one shows. */
 export async function snackbarText(page: Page): Promise<string> {
   const bar = page.getByTestId('snackbar');

@@ -25,6 +25,14 @@ export const STALL: FaultKind = 'stall';
 /** The app's receive limit, which a stall outlasts. */
 export const RECEIVE_LIMIT_MS = 20000;
 
+/** A hotel WiFi's sign-in page (a 200 HTML page) in place of the next answer to one request. */
+export const captivePage = (method: string, path: string): FaultRule => ({
+  path,
+  method,
+  fault: 'html',
+  times: 1,
+});
+
 export async function setFault(app: E2E, ...rules: FaultRule[]): Promise<void> {
   for (const rule of rules) await testRoute(app, 'POST', FAULTS_PATH, rule);
 }

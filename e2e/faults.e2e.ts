@@ -7,8 +7,11 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
+import { checkinSubmissions } from '../server/areas/webCheckIn';
+import { fillPassportCheckin, snackbarGone, snackbarText } from './checkinSteps';
 import {
   API,
+  captivePage,
   clearFaults,
   countRequests,
   FAULTS,
@@ -17,7 +20,7 @@ import {
   STALL,
 } from './faultSteps';
 import { exportPostsCrashReports, openApp, screenshot, type E2E } from './harness';
-import { atHome, push, START_TIMEOUT } from './hubSteps';
+import { atHome, push, signIn, START_TIMEOUT } from './hubSteps';
 import { findTokenLeaks } from './tokenScan';
 
 const SIGN_IN = `${API}user/device-token/from-reservation-code`;
@@ -27,6 +30,7 @@ const BOOKINGS = `${API}bookings`;
 const PROFILE = `${API}user/profile`;
 const LOCK_PROFILE = `${API}tesa/cloud/verification-code`;
 const LOCK_KEY = `${API}reservation/checkin`;
+const CHECKIN = `${API}reservation/people`;
 /** What the home screen loads on its own once it is there. */
 const HOME_LOADS = [`${API}around-the-area`, `${API}ratings`, `${API}user/notification-token`];
 
@@ -338,5 +342,78 @@ describe('the guest errands under broken answers', () => {
     await page.getByTestId('Login').waitFor();
     assert.ok(app.server.issuedTokens.length > 0);
     assert.deepEqual(await findTokenLeaks(app, { signedOut: true }), []);
+  });
+
+  it("a WiFi sign-in page answering a check-in, a cancellation or a profile save never passes for the hotel's yes", async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await signIn(page, 'BRV-RESERVED');
+    await atHome(page);
+
+    // The check-in: the guest is told, the preview stays, and home still asks for the check-in.
+    await page.getByTestId('home-checkin-button').tap();
+    await fillPassportCheckin(page, {
+      email: 'tomas@example.com',
+      birthDate: '1985-09-07',
+      number: 'P-1',
+      address: 'Quay Road',
+    });
+    await setFault(app, captivePage('POST', CHECKIN));
+    await page.getByTestId('checkin-submit').tap();
+    assert.equal(await snackbarText(page), en.somethingWentWrong);
+    await page.getByTestId('checkin-submit').getByText(en.submit).waitFor();
+    assert.equal(await page.getByText(en.submissionSuccessful).count(), 0);
+    assert.equal(checkinSubmissions(server.state).size, 0);
+    await snackbarGone(page);
+    await page.getByTestId('preview-close').tap();
+    await page.getByTestId('WebCheckIn').getByTestId('back-button').first().tap();
+    await atHome(page);
+    assert.doesNotMatch(await page.getByTestId('home-checkin-button').innerText(), /Pending/);
+
+    // The cancellation: no success, the sheet and the card stay, and so does the booking.
+    const cancelPath = `${API}transfers/502`;
+    await page.getByTestId('my-bookings-button').click();
+    const card = page.getByTestId('transfer-booking-card');
+    await card.waitFor();
+    await setFault(app, captivePage('DELETE', cancelPath));
+    await card.getByTestId('cancel-booking').click();
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === cancelPath,
+    );
+    await page.getByTestId('cancel-sheet-confirm').click();
+    await answered;
+    // Time for a success dialog to show, were the page taken for one.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByText(en.cancelationSuccessful).count(), 0);
+    await page.getByTestId('cancel-sheet-cancel').click();
+    await page.getByTestId('cancel-booking-sheet').waitFor({ state: 'detached' });
+    assert.equal(await card.count(), 1);
+    await page.getByTestId('MyBookingsScreen').getByTestId('back-button').click();
+    await page.getByTestId('MyBookingsScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('my-bookings-button').click();
+    await card.waitFor();
+
+    // The profile: no "updated", the typed address stays, the server keeps the old one.
+    await page.getByTestId('MyBookingsScreen').getByTestId('back-button').click();
+    await page.getByTestId('MyBookingsScreen').waitFor({ state: 'detached' });
+    await openDrawer(page);
+    await page.getByTestId(`drawer-cell-${en.profile}`).click();
+    await page.getByTestId('ProfileViewScreen').waitFor();
+    const saved = server.state.findReservation('BRV-RESERVED')?.info.address;
+    const address = page.getByTestId('profile-address');
+    // This guest has no e-mail yet, and the profile needs one.
+    await page.getByTestId('profile-email').fill('tomas@example.com');
+    await address.fill('9 Harbour Lane');
+    await setFault(app, captivePage('POST', PROFILE));
+    await page.getByTestId('save-profile').click();
+    await snackbar(page, en.somethingWentWrong);
+    assert.equal(await page.getByText(en.yourProfileDetailsHaveUpdated).count(), 0);
+    assert.equal(await address.inputValue(), '9 Harbour Lane');
+    assert.equal(server.state.findReservation('BRV-RESERVED')?.info.address, saved);
+    await screenshot(page, 'faults-captive-profile');
+    // The next save, with the network let through, is the hotel's yes.
+    await page.getByTestId('save-profile').click();
+    await page.getByText(en.yourProfileDetailsHaveUpdated).waitFor();
+    assert.equal(server.state.findReservation('BRV-RESERVED')?.info.address, '9 Harbour Lane');
   });
 });

@@ -6,7 +6,15 @@ import type { Route } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { checkinSubmissions } from '../server/areas/webCheckIn';
 import type { MultipartPart } from '../server/http';
-import { picture, pickPhoto, snackbarGone, snackbarText, typeInto, wheelTo } from './checkinSteps';
+import {
+  fillPassportCheckin,
+  picture,
+  pickPhoto,
+  snackbarGone,
+  snackbarText,
+  typeInto,
+  wheelTo,
+} from './checkinSteps';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, signIn } from './hubSteps';
 
@@ -282,25 +290,12 @@ describe('web check-in when the server fails', () => {
     await signIn(page, 'BRV-RESERVED');
     await atHome(page);
     await page.getByTestId('home-checkin-button').tap();
-    await page.getByTestId('guest-doc-passport').tap();
-    await pickPhoto(
-      page,
-      'guest-upload-front',
-      'guest-chooser',
-      picture('passport.png', [60, 160, 60]),
-    );
-    await typeInto(page, 'checkin-email', 'tomas@example.com');
-    await page.getByTestId('open-calendar').tap();
-    await page.getByTestId('date-picker-input').fill('1985-09-07');
-    await page.getByTestId('date-picker-confirm').tap();
-    await wheelTo(page, 'checkin-number');
-    await typeInto(page, 'checkin-number', 'P-1');
-    await wheelTo(page, 'checkin-address');
-    await typeInto(page, 'checkin-address', 'Quay Road');
-    await wheelTo(page, 'terms-check');
-    await page.getByTestId('terms-check').tap();
-    await page.getByTestId('checkin-next').tap();
-    await page.getByTestId('PreviewWebCheckIn').waitFor();
+    await fillPassportCheckin(page, {
+      email: 'tomas@example.com',
+      birthDate: '1985-09-07',
+      number: 'P-1',
+      address: 'Quay Road',
+    });
 
     for (const [label, fault] of FAULTS) {
       await page.route('**/api/v0/app/customer/reservation/people', (route) =>

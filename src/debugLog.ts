@@ -35,18 +35,33 @@ const SECRET_MEMBERS = new Set([
 ]);
 
 export const REDACTED = '[redacted]';
+/** What the log shows for anything nested deeper than `MAX_DEPTH`: never the value itself. */
+export const TOO_DEEP = '[nested too deep]';
+const MAX_DEPTH = 20;
+
+/**
+ * A bearer token's secret without its "id|" prefix: exactly 40 letters and digits, both present,
+ * standing alone. Words, numbers, dates and ids of other lengths stay.
+ */
+const BARE_SECRET =
+  /(^|[^A-Za-z0-9])(?=[A-Za-z0-9]{0,39}[0-9])(?=[A-Za-z0-9]{0,39}[A-Za-z])[A-Za-z0-9]{40}(?![A-Za-z0-9])/g;
 
 function isSecretMember(key: string): boolean {
   return SECRET_MEMBERS.has(memberKey(key));
 }
 
-/** A text with every bearer value in it replaced. */
-const withoutTokens = (text: string) => scrubTokens(text, REDACTED);
+/** A text with every bearer value in it, with or without its prefix, replaced. */
+const withoutTokens = (text: string) =>
+  scrubTokens(text, REDACTED).replace(BARE_SECRET, `$1${REDACTED}`);
 
-/** A deep copy with every secret member's value, and every bearer value in a text, replaced. */
+/**
+ * A deep copy with every secret member's value, and every bearer value in a text, replaced;
+ * below `MAX_DEPTH` levels only a placeholder.
+ */
 export function redact(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH) return TOO_DEEP;
   if (typeof value === 'string') return withoutTokens(value);
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

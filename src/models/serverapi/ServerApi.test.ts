@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosError } from 'axios';
+import type { AxiosAdapter, AxiosError, Method } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -27,11 +27,23 @@ beforeAll(async () => {
       }));
       router.open('GET', `${API}__test/ok`, () => json(200, { fine: true }));
       // A WiFi sign-in page in place of the API's answer.
-      router.open('GET', `${API}__test/captive`, () => ({
-        status: 200,
-        body: '<html>Sign in to the network</html>',
-        headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      }));
+      for (const method of ['GET', 'POST']) {
+        router.open(method, `${API}__test/captive`, () => ({
+          status: 200,
+          body: '<html>Sign in to the network</html>',
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        }));
+      }
+      // A 2xx of the status, Content-Type and body text that the query names.
+      router.open('POST', `${API}__test/answer`, (ctx) => {
+        const type = ctx.query.get('type');
+        const headers: Record<string, string> = type === null ? {} : { 'Content-Type': type };
+        return {
+          status: Number(ctx.query.get('status')),
+          body: ctx.query.get('body') ?? undefined,
+          headers,
+        };
+      });
     },
   });
 });
@@ -43,16 +55,15 @@ beforeEach(() => {
 });
 
 /** Runs one operation with the given style against a path of the server. */
-function callWith(api: ServerApi, style: FailureStyle, path: string, statusOnly = false) {
+function callWith(api: ServerApi, style: FailureStyle, path: string, method: Method = 'GET') {
   const client = (api as unknown as { _client: import('./httpClient').HttpClient })._client;
   return serverOperation<boolean>({
     typeName: 'bool',
     style,
     resultBanner: 'R',
     errorBanner: 'E',
-    send: () => client.request({ method: 'GET', path }),
+    send: () => client.request({ method, path }),
     parse: () => true,
-    statusOnly,
   });
 }
 
@@ -84,11 +95,12 @@ describe('failure styles', () => {
   it.each([
     ['status', {}],
     ['bodyCode', {}],
+    ['bodyCodeAsError', {}],
     ['responseText', { error: '<html>Sign in to the network</html>' }],
   ] as [FailureStyle, { errorCode?: number; error?: unknown }][])(
-    'a 200 HTML page fails a status-only operation under %s',
+    'a 200 HTML page fails a write under %s, without a status',
     async (style, expected) => {
-      const result = await callWith(apiFor(server), style, `${API}__test/captive`, true);
+      const result = await callWith(apiFor(server), style, `${API}__test/captive`, 'POST');
       expect([result.hasData, result.errorCode, result.error]).toEqual([
         false,
         expected.errorCode,
@@ -97,7 +109,23 @@ describe('failure styles', () => {
     },
   );
 
-  it('a 200 HTML page reaches the parse of an operation that reads its body', async () => {
+  it.each<[string, boolean, number, string | null, string | null]>([
+    ['an HTML page', false, 200, 'text/html', '<p>Accept the terms</p>'],
+    ['a plain-text notice', false, 201, 'text/plain; charset=utf-8', 'You are offline'],
+    ['a text type with a "json" parameter', false, 200, 'text/plain; charset=json', '{}'],
+    ['JSON', true, 200, 'application/json; charset=utf-8', '{"success":true}'],
+    ['a "+json" type', true, 200, 'application/problem+json', '{}'],
+    ['an empty 204', true, 204, null, null],
+    ['an empty 200 without a type', true, 200, null, null],
+  ])('a write answered by %s succeeds: %s', async (_label, succeeds, status, type, body) => {
+    const query = new URLSearchParams({ status: String(status) });
+    if (type !== null) query.set('type', type);
+    if (body !== null) query.set('body', body);
+    const result = await callWith(apiFor(server), 'status', `${API}__test/answer?${query}`, 'POST');
+    expect([result.hasData, result.errorCode]).toEqual([succeeds, undefined]);
+  });
+
+  it('a 200 HTML page reaches the parse of a read', async () => {
     const result = await callWith(apiFor(server), 'status', `${API}__test/captive`);
     expect(result.hasData).toBe(true);
   });

@@ -138,6 +138,22 @@ describe('deleteBooking', () => {
     expect(ids(await listed('BRV-RESERVED'))).toEqual(['transfers:502']);
   });
 
+  it('a WiFi sign-in page in place of the answer is no cancellation: no data, no code', async () => {
+    const api = await signedInApi(server);
+    server.faults.add({
+      path: `${API}wellness/spas/bookings/201`,
+      method: 'DELETE',
+      fault: 'html',
+    });
+    const r = await api.bookings.deleteBooking(201, BookingType.spa);
+    expect([r.hasData, r.errorCode, r.error]).toEqual([false, undefined, undefined]);
+    expect(lines).toContain(
+      '=-=-=-=-=-=-=-=-=-=-=-= Delete bookings Error =-=-=-=-=-=-=-=-=-=-=-=',
+    );
+    server.faults.clear();
+    expect(ids(await listed())).toContain('spa:201');
+  });
+
   it('sends nothing for a transfer that came without an id', async () => {
     const api = await signedInApi(server);
     const sent = server.requests.length;

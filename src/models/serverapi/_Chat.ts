@@ -57,7 +57,14 @@ export class _Chat {
       style: 'status',
       resultBanner: shortBanner('Send chat', 'Result'),
       errorBanner: longBanner('Send chat', 'Error'),
-      send: () => this.ctx.client.request({ method: 'POST', path: CHAT_PATH, body: { body } }),
+      // The answer tells a delivery; after any other 2xx the page reads the list to find out.
+      send: () =>
+        this.ctx.client.request({
+          method: 'POST',
+          path: CHAT_PATH,
+          body: { body },
+          readsAnswer: true,
+        }),
       parse: (answer) => {
         const message = storedMessage(answer, body);
         stored = message && readCopy(message);

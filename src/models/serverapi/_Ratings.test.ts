@@ -114,6 +114,17 @@ describe('sendRating', () => {
     expect(log).toEqual([SEND_ERROR, 'Empty Rating']);
   });
 
+  it('a WiFi sign-in page in place of the answer is no rating sent, and the rating stays due', async () => {
+    const api = await signedInApi(fresh.server);
+    const form = await answeredForm(api, { main: [9] });
+    fresh.server.faults.add({ path: `${API}ratings`, method: 'POST', fault: 'html' });
+    const r = await api.ratings.sendRating(form);
+    expect([r.hasData, r.errorCode, r.error]).toEqual([false, undefined, undefined]);
+    expect(log).toContain(SEND_ERROR);
+    fresh.server.faults.clear();
+    expect((await api.ratings.getRatings()).hasData).toBe(true);
+  });
+
   it('a refused send gives the HTTP status as errorCode', async () => {
     const api = await signedInApi(fresh.server);
     const r = await api.ratings.sendRating(

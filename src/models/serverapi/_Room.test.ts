@@ -2,6 +2,7 @@ import { getAdapter, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import type { GuestServer } from '../../../server/app';
 import { serviceRequests } from '../../../server/areas/room';
+import { CAPTIVE_PAGE } from '../../../server/faults';
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { withFixtures } from '../../testing/serverWithFixtures';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
@@ -150,7 +151,20 @@ describe('the server checks the body as the platform does', () => {
 });
 
 describe("an answer that is not the platform's", () => {
-  it('a sign-in page in place of the answer is no request sent', async () => {
+  it('a sign-in page that says it is HTML fails each request by its style', async () => {
+    const api = await signedInApi(server, 'BRV-INHOUSE');
+    const form = (await api.room.getMaintenanceCategories()).data!;
+    find(form, 'Shower').selected = true;
+    for (const path of ['housekeeping-requests', 'maintenance-requests']) {
+      server.faults.add({ path: API + path, method: 'POST', fault: 'html' });
+    }
+    const maintenance = await api.room.sendMaintenanceRequest(allItems(form));
+    expect([maintenance.hasData, maintenance.errorCode]).toEqual([false, undefined]);
+    const housekeeping = await api.room.sendHousekeepingRequest([]);
+    expect([housekeeping.hasData, housekeeping.error]).toEqual([false, CAPTIVE_PAGE]);
+  });
+
+  it('a sign-in page without a type is no request sent either', async () => {
     const http = getAdapter('http');
     const captive: AxiosAdapter = async (config) =>
       config.method === 'post'

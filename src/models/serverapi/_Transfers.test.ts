@@ -101,6 +101,14 @@ describe('the transfer offer and its booking', () => {
     expect(lines[0]).toBe('=-=-=-=-=-=-=-=-=-=-=-= Book Transfers Error =-=-=-=-=-=-=-=-=-=-=-=');
   });
 
+  it('a WiFi sign-in page in place of the answer is no booking, and no code', async () => {
+    const api = await guest();
+    server.faults.add({ path: `${API}transfers`, method: 'POST', fault: 'html' });
+    const result = await api.transfers.bookTransfers(inDays(1, '10:00'), '', true, 2, 3, 12);
+    expect([result.hasData, result.errorCode]).toEqual([false, undefined]);
+    expect(lines[0]).toBe('=-=-=-=-=-=-=-=-=-=-=-= Book Transfers Error =-=-=-=-=-=-=-=-=-=-=-=');
+  });
+
   it('gives a refusal without an error code no code', async () => {
     const api = await guest();
     const result = await api.transfers.bookTransfers(inDays(1, '10:00'), '', true, 9, 3, 12);

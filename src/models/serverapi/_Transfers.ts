@@ -57,7 +57,6 @@ export class _Transfers {
       resultBanner: shortBanner('Book Transfers', 'Result'),
       errorBanner: longBanner('Book Transfers', 'Error'),
       send: () => this.ctx.client.request({ method: 'POST', path: TRANSFERS_PATH, body }),
-      statusOnly: true,
       parse: () => true,
     });
   }

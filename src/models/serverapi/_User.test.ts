@@ -10,6 +10,7 @@ import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarnes
 import { freshServerPerTest } from '../../testing/serverWithFixtures';
 import { API } from './ApiContext';
 import type { ServerApi } from './ServerApi';
+import type { AsyncResult } from './ServerAsyncResult';
 
 const AVATAR_BYTES = statSync(
   join(__dirname, '../../../server/public/storage/avatars/default.png'),
@@ -157,6 +158,47 @@ describe('sendFCMToken', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/status 401/);
     expect(lines.join('\n')).not.toMatch(/Fcm Token|push-secret-123/);
+  });
+});
+
+describe('a WiFi sign-in page in place of the answer', () => {
+  it.each<[string, string, (api: ServerApi) => Promise<AsyncResult<boolean>>, string]>([
+    [
+      'the profile save',
+      'user/profile',
+      (api) =>
+        api.user.updateProfile('1 Quay Road', 'new@example.com', null, '', new BehaviorSubject(0)),
+      'updateProfile Error',
+    ],
+    [
+      'the WiFi e-mail',
+      'user/email',
+      (api) => api.user.sendEmail('lena@example.com'),
+      'WIFI EMAIL ERROR',
+    ],
+    [
+      'the lock key',
+      'reservation/checkin',
+      (api) => api.user.tesaCreateKey('v-1'),
+      'Tesa Create Key ERROR',
+    ],
+  ])('fails %s without data, code or error', async (_label, path, call, banner) => {
+    const api = await signedInApi(server);
+    lines.length = 0;
+    server.faults.add({ path: API + path, method: 'POST', fault: 'html' });
+    const r = await call(api);
+    expect([r.hasData, r.error, r.errorCode]).toEqual([false, undefined, undefined]);
+    expect(lines).toContainEqual(expect.stringContaining(banner));
+    expect(lines.join('\n')).not.toMatch(/ Result /);
+  });
+
+  it('the push-token upload completes, writing only the description', async () => {
+    const api = await signedInApi(server);
+    lines.length = 0;
+    server.faults.add({ path: `${API}user/notification-token`, method: 'POST', fault: 'html' });
+    await expect(api.user.sendFCMToken('push-secret-123')).resolves.toBeUndefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^ERR_NOT_PLATFORM_ANSWER .*text\/html/);
   });
 });
 

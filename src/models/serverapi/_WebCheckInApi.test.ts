@@ -215,6 +215,15 @@ describe('sendChecking', () => {
       -1,
     ],
     [
+      'a WiFi sign-in page in place of the answer gives -1',
+      async () => {
+        const api = await signedIn();
+        server.faults.add({ path: `${API}reservation/people`, method: 'POST', fault: 'html' });
+        return api.webCheckIn.sendChecking(guest(), progressLog());
+      },
+      -1,
+    ],
+    [
       'no answer at all gives -1',
       async () => {
         const gone = await startTestServer();

@@ -242,22 +242,25 @@ describe('facility bookings', () => {
     expect(server.requests[0].status).toBe(422);
   });
 
-  describe('against a proxy that answers with a page instead of JSON', () => {
-    let proxy: Server;
-    let url: string;
-    beforeAll(async () => {
-      proxy = createServer((_req, res) => {
-        res.writeHead(502, { 'Content-Type': 'text/html' });
-        res.end('<html>Bad Gateway</html>');
+  describe.each([502, 200])(
+    'against a proxy that answers %s with a page instead of JSON',
+    (status) => {
+      let proxy: Server;
+      let url: string;
+      beforeAll(async () => {
+        proxy = createServer((_req, res) => {
+          res.writeHead(status, { 'Content-Type': 'text/html' });
+          res.end('<html>Bad Gateway</html>');
+        });
+        await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', ok));
+        url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
       });
-      await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', ok));
-      url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
-    });
-    afterAll(() => proxy.close());
+      afterAll(() => proxy.close());
 
-    it.each(Object.values(kinds))('a $label booking ends without data or code', async (kind) => {
-      const result = await kind.book(apiFor({ url }), '10:00', '2024-05-01', '', 1, 2);
-      expect([result.hasData, result.errorCode]).toEqual([false, undefined]);
-    });
-  });
+      it.each(Object.values(kinds))('a $label booking ends without data or code', async (kind) => {
+        const result = await kind.book(apiFor({ url }), '10:00', '2024-05-01', '', 1, 2);
+        expect([result.hasData, result.errorCode]).toEqual([false, undefined]);
+      });
+    },
+  );
 });

@@ -130,7 +130,6 @@ export function bookFacility<L, D>(
     errorBanner: longBanner(kind.names.booking, 'Error'),
     send: () =>
       ctx.client.request({ method: 'POST', path: `${API}${kind.path}/${booking.id}`, body }),
-    statusOnly: true,
     parse: () => true,
   });
 }

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { debugLog } from '../../debugLog';
+import { NOT_PLATFORM_ANSWER } from './httpClient';
 import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 /**
@@ -31,7 +32,8 @@ export function toHttpFailure(e: unknown): HttpFailure | undefined {
   return {
     kind,
     response,
-    status: response?.status,
+    // A page that stood in for the platform has a 2xx status that says nothing of the request.
+    status: kind === NOT_PLATFORM_ANSWER ? undefined : response?.status,
     body: response?.data,
     description: response ? `${kind} (status ${response.status}): ${e.message}` : `${kind}: ${e.message}`,
   };
@@ -95,28 +97,17 @@ export function applyFailureStyle<T>(
   return result;
 }
 
-/**
- * A 2xx page that is not the API's answer (a WiFi sign-in page, a proxy's notice): the request
- * never reached the platform, so an operation that only needs the status must not call it done.
- */
-export function notApiAnswer(response: AxiosResponse): HttpFailure | undefined {
-  const type = String((response.headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
-  if (!/text\/html/i.test(type)) return undefined;
-  return { kind: 'ERR_NOT_API', response, body: response.data, description: `ERR_NOT_API: ${type}` };
-}
-
 export type OperationSpec<T> = {
   /** Type name shown by the result's `toString`. */
   typeName: string;
   style: FailureStyle;
   resultBanner: string;
   errorBanner: string;
-  send: () => Promise<AxiosResponse>;
   /**
-   * The status alone tells success (the body is not read), so a 2xx page that is not the API's
-   * answer must fail instead.
+   * Sends through the shared client, which also fails a write that a page other than the
+   * platform's answered (`notPlatformAnswer`): such a failure has no status.
    */
-  statusOnly?: boolean;
+  send: () => Promise<AxiosResponse>;
   /** Turns the success body into the model; throwing here reaches the caller. */
   parse: (body: unknown) => T;
   /** What follows the Result banner; defaults to the body. */
@@ -142,13 +133,6 @@ export async function serverOperation<T>(spec: OperationSpec<T>): Promise<AsyncR
     debugLog(spec.errorBanner, ...(spec.logError ? spec.logError(failure) : [failure.body ?? 'null']));
     applyFailureStyle(result, spec.style, failure);
     spec.onFailure?.(result, failure);
-    return asAsyncResult(result);
-  }
-  const notApi = spec.statusOnly ? notApiAnswer(response) : undefined;
-  if (notApi) {
-    debugLog(spec.errorBanner, ...(spec.logError ? spec.logError(notApi) : [notApi.description]));
-    applyFailureStyle(result, spec.style, notApi);
-    spec.onFailure?.(result, notApi);
     return asAsyncResult(result);
   }
   debugLog(spec.resultBanner, ...(spec.logResult ? spec.logResult(response.data) : [response.data]));

@@ -1,11 +1,13 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create as createAxios,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
   type Method,
+  type RawAxiosHeaders,
 } from 'axios';
 
 import { JsonText } from './jsonText';
@@ -25,6 +27,11 @@ export type HttpRequest = {
   body?: unknown;
   /** False keeps the "Authorization" header off, even for the server's own origin. */
   withAuth?: boolean;
+  /**
+   * A write whose caller reads the 2xx answer itself to tell whether it was done; any other write
+   * fails when a page that is not the platform's answers it.
+   */
+  readsAnswer?: boolean;
   /** Bytes sent and bytes in all, while the body is being sent. */
   onUploadProgress?: (sent: number, total: number) => void;
 };
@@ -40,6 +47,26 @@ export type HttpClientOptions = {
 export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
 export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
 export const CLIENT_CLOSED = 'ERR_CLIENT_CLOSED';
+/** A write answered 2xx by something that is not the platform (a WiFi sign-in page, a proxy). */
+export const NOT_PLATFORM_ANSWER = 'ERR_NOT_PLATFORM_ANSWER';
+
+/** The platform answers in JSON ("application/json", or a "+json" type such as problem details). */
+const JSON_TYPE = /^\s*[\w.+-]+\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * Why a 2xx answer to a write cannot be the platform's: its Content-Type names something else
+ * than JSON. An answer without a type (an empty 200) and a 204, which has no body, stay the
+ * platform's: the status is all such a write reads.
+ */
+export function notPlatformAnswer(response: AxiosResponse): string | undefined {
+  if (response.status === 204) return undefined;
+  const type = AxiosHeaders.from(response.headers as RawAxiosHeaders).get('content-type');
+  if (type === undefined || type === null || type === '') return undefined;
+  const text = String(type);
+  return JSON_TYPE.test(text) ? undefined : `Not the platform's answer (${text})`;
+}
+
+const isWrite = (method: Method) => !['GET', 'HEAD'].includes(method.toUpperCase());
 
 /** Joins the ordered query to a path that may already hold a query of its own. */
 export function buildUrl(path: string, query?: [string, QueryValue][]): string {
@@ -185,8 +212,9 @@ export class HttpClient {
     const node = this.visibleSocket(url);
     if (node || (data !== undefined && data !== null)) arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
     else alive();
+    let response: AxiosResponse;
     try {
-      return await this.axios.request({
+      response = await this.axios.request({
         method: req.method,
         url,
         data,
@@ -211,5 +239,13 @@ export class HttpClient {
     } finally {
       if (timer) clearTimeout(timer);
     }
+    // A read finds out from its body; a write that reads only the status would call the page done.
+    const notPlatform =
+      isWrite(req.method) && !req.readsAnswer ? notPlatformAnswer(response) : undefined;
+    if (notPlatform) {
+      const { config, request } = response;
+      throw new AxiosError(notPlatform, NOT_PLATFORM_ANSWER, config, request, response);
+    }
+    return response;
   }
 }

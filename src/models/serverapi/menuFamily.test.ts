@@ -248,6 +248,30 @@ describe('orders', () => {
     expect([lost.hasData, lost.errorCode, lost.error]).toEqual([false, undefined, undefined]);
   });
 
+  it('a WiFi sign-in page in place of the answer fails an order without a code', async () => {
+    const api = await guest();
+    const cart = cartOf(new OrderItemCart('Lager', 5, 1, [], '', '', [], 901, ''));
+    cart.setSunbedId(4);
+    server.faults.add({
+      path: `${API}food-and-drinks/sunbed-menus/5`,
+      method: 'POST',
+      fault: 'html',
+    });
+    server.faults.add({
+      path: `${API}food-and-drinks/minibar-menus/9`,
+      method: 'POST',
+      fault: 'html',
+    });
+    for (const order of [
+      await api.foodAndDrinks.orderSunbedDelivery(cart, 1, 5),
+      await api.room.orderMinibarDelivery(cart, undefined, 9),
+    ]) {
+      expect([order.hasData, order.errorCode]).toEqual([false, undefined]);
+    }
+    expect(server.requests.map((r) => r.status)).toEqual([200, 200]);
+    expect(ordersOf(server.state)).toEqual([]);
+  });
+
   it('refuses a room-service order without a delivery day before sending anything', async () => {
     const api = await guest();
     const cart = cartOf(new OrderItemCart('Water', 3.1, 1, [], '', '', [], 104, ''));

@@ -140,7 +140,6 @@ export async function orderFromMenu<L, D>(
     resultBanner: shortBanner(name, 'Result'),
     errorBanner: longBanner(name, 'Error'),
     send: () => ctx.client.request({ method: 'POST', path: `${API}${flow.path}/${menuId}`, body }),
-    statusOnly: true,
     parse: () => true,
   });
 }
