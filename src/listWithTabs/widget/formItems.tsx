@@ -83,8 +83,7 @@ export function ItemCheckBox({ item, ui, testID }: ItemProps) {
   return (
     <ClayRowButton
       onPress={() => void toggle()}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      access={{ role: 'checkbox', checked: ticked }}
       testID={testID}
     >
       <Text style={titleStyle(ticked, tealOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
@@ -105,8 +104,7 @@ export function ItemActionCheckBox({ item, ui, testID }: ItemProps) {
       color={SOFT_GREY}
       onPress={() => void toggle()}
       style={[styles.pill, ticked && { boxShadow: SUNKEN }]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      access={{ role: 'checkbox', checked: ticked }}
       testID={testID}
     >
       <Text style={titleStyle(ticked, coralOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>

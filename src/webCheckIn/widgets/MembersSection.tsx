@@ -72,7 +72,7 @@ function PanelClose({ ui, onPress, testID }: { ui: HotelUi; onPress: () => void;
       radius={19}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      accessibilityLabel={tr('cancel')}
+      access={{ label: tr('cancel') }}
       testID={testID}
       style={styles.panelClose}
     >
@@ -100,7 +100,7 @@ function PillButton({
       radius={40}
       color={SOFT_GREY}
       onPress={onPress}
-      accessibilityLabel={caption}
+      access={{ label: caption }}
       testID={testID}
       style={styles.pill}
     >
@@ -320,7 +320,7 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
       radius={20}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      accessibilityLabel={label}
+      access={{ label }}
       testID={testID}
       style={styles.round}
     >
@@ -439,7 +439,7 @@ export function MembersSection({
           onPress={afterPress(() =>
             form.update((f) => (f.addNewMemberHeight = ADD_MEMBER_OPEN_HEIGHT)),
           )}
-          accessibilityLabel={tr('addMember')}
+          access={{ label: tr('addMember') }}
           testID="open-add-member"
           style={styles.round}
         >

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui_display/Text';
 import { tr } from '../../i18n';
@@ -13,6 +13,7 @@ import { UiDisplay } from '../../ui_display/UiDisplay';
 import { font, hotelColours } from '../checkinLook';
 import type { CheckinFormState } from '../CheckinFormState';
 import { photoUri } from '../photos';
+import { Tappable } from '../../ui_display/access';
 
 /** The member panels open and close over this long, fast out and slow in. */
 export const PANEL_ANIMATION_MS = 1000;
@@ -77,12 +78,9 @@ export function Radio({
 }) {
   const { coral, teal } = hotelColours(ui);
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
+      access={{ role: 'radio', checked: selected, label }}
       testID={testID}
       style={styles.radio}
     >
@@ -92,7 +90,7 @@ export function Radio({
         <View style={[styles.dot, { backgroundColor: selected ? coral : blank }]} />
       </View>
       {label !== undefined && <Text style={[font(9, true, teal), styles.radioLabel]}>{label}</Text>}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -111,6 +109,8 @@ export function PhotoThumb({
   return (
     <NetworkImage
       uri={photoUri(photo)}
+      // The caption beside it names the side of the document.
+      alt=""
       contentFit="cover"
       style={{ width, height, borderRadius: 10 }}
       testID={testID}
@@ -137,10 +137,9 @@ export function DotButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      access={{ role: 'button', label }}
       testID={testID}
       hitSlop={6}
       style={[
@@ -154,7 +153,7 @@ export function DotButton({
       ]}
     >
       <SvgAsset path={icon} size={iconSize} color={WHITE} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -179,7 +178,7 @@ export function UploadButton({
       radius={40}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      accessibilityLabel={label}
+      access={{ label }}
       testID={testID}
       style={styles.upload}
     >
@@ -203,10 +202,9 @@ export function PhotoChooser({
 }) {
   const { teal, coral } = hotelColours(ui);
   const source = (camera: boolean) => (
-    <Pressable
+    <Tappable
       onPress={afterPress(() => onPick(camera))}
-      accessibilityRole="button"
-      accessibilityLabel={tr(camera ? 'camera' : 'file')}
+      access={{ role: 'button', label: tr(camera ? 'camera' : 'file') }}
       testID={`${testID}-${camera ? 'camera' : 'file'}`}
       style={[styles.source, { backgroundColor: teal }]}
     >
@@ -216,7 +214,7 @@ export function PhotoChooser({
         color={WHITE}
       />
       <Text style={font(10, true, WHITE)}>{tr(camera ? 'camera' : 'file')}</Text>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View style={styles.chooser} testID={testID}>
@@ -226,15 +224,14 @@ export function PhotoChooser({
         <View style={styles.divider} />
         {source(false)}
       </View>
-      <Pressable
+      <Tappable
         onPress={afterPress(onClose)}
-        accessibilityRole="button"
-        accessibilityLabel={tr('cancel')}
+        access={{ role: 'button', label: tr('cancel') }}
         testID={`${testID}-close`}
         style={[styles.chooserClose, { backgroundColor: coral }]}
       >
         <SvgAsset path="assets/svg/close.svg" size={14} color={SOFT_GREY} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

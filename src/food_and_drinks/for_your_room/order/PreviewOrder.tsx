@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../../../ui_display/Scrolling';
@@ -33,6 +33,7 @@ import { minibarFlow, roomServiceFlow, sunbedOrderFlow, type OrderFlow } from '.
 import { BeachUmbrellaGlyph, ListAddGlyph, MinusGlyph, PlusGlyph } from './orderIcons';
 import { hotelColours, text } from './orderLook';
 import { UpdateOrederItemView } from './UpdateOrederItemView';
+import { Tappable } from '../../../ui_display/access';
 
 /** A success dialog stays this long before the way back to the first page. */
 export const ORDER_SUCCESS_MS = 5000;
@@ -129,7 +130,7 @@ export function OrderPreview({
                 radius={24}
                 color={WHITE}
                 onPress={() => void close()}
-                accessibilityLabel={tr('cancel')}
+                access={{ label: tr('cancel') }}
                 style={styles.closeButton}
                 testID="preview-close"
               >
@@ -170,7 +171,7 @@ function SubmitButton({ ui, busy, onPress }: { ui: HotelUi; busy: boolean; onPre
       color={SOFT_GREY}
       onPress={onPress}
       disabled={empty}
-      accessibilityState={{ busy, disabled: empty }}
+      access={{ busy, disabled: empty }}
       style={[styles.submit, empty && styles.submitOff]}
       testID="submit-order"
     >
@@ -194,27 +195,25 @@ function CoversBlock({
   const colours = hotelColours(ui);
   const stepper = (
     <View style={[styles.stepper, compact && styles.compactStepper]}>
-      <Pressable
+      <Tappable
         onPress={() => covers > 0 && setCovers(covers - 1)}
         style={styles.stepperIcon}
-        accessibilityRole="button"
-        accessibilityLabel="-"
+        access={{ role: 'button', label: '-' }}
         testID="covers-minus"
       >
         <MinusGlyph size={18} color={colours.coral} />
-      </Pressable>
+      </Tappable>
       <Text style={[text.bold, { color: colours.teal }]} testID="covers">
         {covers === 0 ? '-' : String(covers)}
       </Text>
-      <Pressable
+      <Tappable
         onPress={() => setCovers(covers + 1)}
         style={styles.stepperIcon}
-        accessibilityRole="button"
-        accessibilityLabel="+"
+        access={{ role: 'button', label: '+' }}
         testID="covers-plus"
       >
         <PlusGlyph size={18} color={colours.coral} />
-      </Pressable>
+      </Tappable>
     </View>
   );
   return (
@@ -308,15 +307,14 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
             {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
           </Text>
         )}
-        <Pressable
+        <Tappable
           onPress={() => cart.removeItem(line)}
           style={styles.remove}
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('cancel')} ${line.title}`}
+          access={{ role: 'button', label: `${tr('cancel')} ${line.title}` }}
           testID="preview-remove"
         >
           <CloseGlyph size={16} color={colours.coral} />
-        </Pressable>
+        </Tappable>
       </View>
     </NeumorphicButton>
   );
@@ -408,7 +406,7 @@ const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly
           }}
           autoCorrect={false}
           style={[text.regular, styles.sunbedField]}
-          accessibilityLabel={tr('sunbedNumber')}
+          access={{ label: tr('sunbedNumber') }}
           testID="sunbed-field"
         />
       </NeumorphicView>
