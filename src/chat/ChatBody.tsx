@@ -6,7 +6,7 @@ import { Text } from '../ui_display/Text';
 import {
   BLACK,
   CORAL,
-  DISABLED_GREY,
+  GREY,
   ERROR_RED,
   RESENDING_RED,
   TEAL,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     gap: 12,
   },
-  time: { color: DISABLED_GREY, fontSize: 12 },
+  time: { color: GREY, fontSize: 12 },
   failedMark: { alignItems: 'center' },
   sending: { fontSize: 10, fontWeight: 'bold', color: RESENDING_RED },
   event: {

@@ -37,7 +37,6 @@ export const FacilityCard = memo(function FacilityCard({
       radius={14}
       color={TRACK}
       onPress={() => onOpen(facility)}
-      access={{ label: facility.title }}
       testID={testID}
       style={styles.card}
     >

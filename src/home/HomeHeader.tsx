@@ -23,7 +23,10 @@ export function HomeHeader({ ui, page, onPress }: HomeHeaderProps) {
       style={styles.header}
       onPress={onPress}
       testID="home-header"
-      access={{ role: 'heading' }}
+      // It holds the logo's, chat's and menu's buttons, and the logo already takes the guest home:
+      // for a keyboard and a screen reader it is no control of its own.
+      access={{ role: 'none' }}
+      focusable={false}
     >
       <LogoDefault ui={ui} page={page} sideInset={12} />
     </Tappable>

@@ -259,7 +259,6 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
                     {i === 1 ? <Text style={[styles.colon, { color: teal }]}>:</Text> : null}
                     <Tappable
                       onPress={() => setPickerOpen(true)}
-                      access={{ role: 'button', label: `${tr('time')} ${caption}` }}
                       testID={`time-${caption}`}
                       style={styles.timeBox}
                     >

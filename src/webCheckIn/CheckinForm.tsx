@@ -222,7 +222,9 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                   radius={10}
                   color={SOFT_GREY}
                   onPress={chooseNationality}
-                  access={{ label: tr('selectYourNationality') }}
+                  access={{
+                    label: form.nationality ? `${tr('nationality')}: ${form.nationality}` : undefined,
+                  }}
                   testID="nationality-button"
                   style={styles.nationality}
                 >

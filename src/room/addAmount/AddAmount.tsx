@@ -55,7 +55,12 @@ function ItemCommentsTextField({ item, ui }: AddAmountProps) {
   return (
     <View style={[styles.block, { marginBottom: height / 5 }]}>
       <Text style={[styles.title13, text.bold, { color: tealOf(ui) }]}>{tr('comments')}</Text>
-      <ControllerTextField controller={item.textController} ui={ui} testID="add-amount-comment" />
+      <ControllerTextField
+        controller={item.textController}
+        ui={ui}
+        label={tr('comments')}
+        testID="add-amount-comment"
+      />
     </View>
   );
 }
@@ -116,7 +121,7 @@ export function AddAmount({ ui, item }: AddAmountProps) {
         <Text style={[styles.title13, text.bold, { color: tealOf(ui) }]}>{item.title ?? ''}</Text>
         <Tappable
           onPress={() => setVariantListHeight((h) => (h !== 0 ? 0 : OPEN_LIST_HEIGHT))}
-          access={{ role: 'button', expanded: variantListHeight !== 0 }}
+          access={{ label: tr('a11yVariants'), expanded: variantListHeight !== 0 }}
           testID="variant-arrow"
         >
           <Chevron up={variantListHeight !== 0} color={coralOf(ui)} />

@@ -117,18 +117,29 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
       onRemove: () => void,
       options: { onPress?: () => void; pressable?: boolean; badge?: ReactNode } = {},
     ) => {
+      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
       const inner = (
         <>
           {options.badge}
-          <View style={styles.cardText}>{content}</View>
+          <View style={styles.cardText} pointerEvents={options.pressable ? 'none' : 'auto'}>
+            {content}
+          </View>
           <RemoveButton ui={ui} onPress={() => remove(onRemove)} testID={`${testID}-remove`} />
         </>
       );
-      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
+      // The card's surface is the button; the remove button lies over it as its sibling, since
+      // a button may not hold another.
       return options.pressable ? (
-        <NeumorphicButton key={key} {...look} onPress={options.onPress}>
+        <View key={key} style={styles.card} pointerEvents="box-none" testID={testID}>
+          <NeumorphicButton
+            {...look}
+            style={StyleSheet.absoluteFill}
+            onPress={options.onPress}
+            access={{ label: item.title ?? '' }}
+            testID={`${testID}-open`}
+          />
           {inner}
-        </NeumorphicButton>
+        </View>
       ) : (
         <NeumorphicView key={key} {...look}>
           {inner}

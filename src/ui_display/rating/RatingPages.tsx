@@ -93,6 +93,8 @@ export function ScoreBlock({
             value={score}
             max={MAX_SCORE}
             onValueChange={onScore}
+            label={tr('a11yScore')}
+            valueText={scoreFigure(score)}
             testID="score-slider"
           />
         </View>
@@ -126,6 +128,7 @@ export function CommentBlock({
         keyboardType={isAndroid ? 'visible-password' : 'default'}
         importantForAutofill="no"
         style={styles.input}
+        access={{ label: tr('commentOptional') }}
         testID="rating-comment"
       />
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { accessProps } from '../../ui_display/access';
 import { Text } from '../../ui_display/Text';
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
@@ -43,7 +44,7 @@ function AddNewMemberRadio({ ui, form, member }: SectionProps & { member?: Membe
   return (
     <View style={styles.ages}>
       <Text style={font(12, false, DARK_TEAL)}>{tr('memberIs')}</Text>
-      <View style={styles.ageRow}>
+      <View style={styles.ageRow} {...accessProps({ role: 'radiogroup', label: tr('memberIs') })}>
         {AGES.map((age) => (
           <Radio
             key={age}
@@ -149,21 +150,23 @@ function AddNewMemberId({ ui, form }: SectionProps) {
     );
   };
   const docRadio = (value: 'id' | 'passport', label: string) => (
-    <View style={styles.typeItem}>
-      <Text style={font(10, true, teal)}>{label}</Text>
-      <Radio
-        ui={ui}
-        size={20}
-        inner={3}
-        selected={form.newMemberDocType === value}
-        onPress={() => form.update((f) => (f.newMemberDocType = value))}
-        testID={`new-member-doc-${value}`}
-      />
-    </View>
+    <Radio
+      ui={ui}
+      size={20}
+      inner={3}
+      selected={form.newMemberDocType === value}
+      onPress={() => form.update((f) => (f.newMemberDocType = value))}
+      leading={<Text style={font(10, true, teal)}>{label}</Text>}
+      style={styles.typeItem}
+      testID={`new-member-doc-${value}`}
+    />
   );
   return (
     <View>
-      <View style={styles.typeRow}>
+      <View
+        style={styles.typeRow}
+        {...accessProps({ role: 'radiogroup', label: tr('selectDocument') })}
+      >
         <Text style={font(10, true, DARK_TEAL)}>{tr('selectDocument')}</Text>
         {docRadio('id', 'ID Card')}
         {docRadio('passport', 'Passport')}

@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../../ui_display/Text';
 import { tr } from '../../i18n';
@@ -13,7 +20,7 @@ import { UiDisplay } from '../../ui_display/UiDisplay';
 import { font, hotelColours } from '../checkinLook';
 import type { CheckinFormState } from '../CheckinFormState';
 import { photoUri } from '../photos';
-import { Tappable } from '../../ui_display/access';
+import { accessProps, Tappable } from '../../ui_display/access';
 
 /** The member panels open and close over this long, fast out and slow in. */
 export const PANEL_ANIMATION_MS = 1000;
@@ -65,6 +72,8 @@ export function Radio({
   inner,
   blank = 'transparent',
   label,
+  leading,
+  style,
   testID,
 }: {
   ui: HotelUi;
@@ -74,16 +83,20 @@ export function Radio({
   inner: number;
   blank?: string;
   label?: string;
+  /** The words before the dot, which take the tap and name the radio too. */
+  leading?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const { coral, teal } = hotelColours(ui);
   return (
     <Tappable
       onPress={onPress}
-      access={{ role: 'radio', checked: selected, label }}
+      access={{ role: 'radio', checked: selected }}
       testID={testID}
-      style={styles.radio}
+      style={[styles.radio, style]}
     >
+      {leading}
       <View
         style={[styles.well, { width: size, height: size, borderRadius: size / 2, padding: inner }]}
       >
@@ -178,7 +191,7 @@ export function UploadButton({
       radius={40}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      access={{ label }}
+      access={{ label: `${tr('upload')} ${label}` }}
       testID={testID}
       style={styles.upload}
     >
@@ -277,22 +290,21 @@ function GuestSlot({ ui, form, front }: { ui: HotelUi; form: CheckinFormState; f
 export function IdWidget({ ui, form }: { ui: HotelUi; form: CheckinFormState }) {
   const { teal } = hotelColours(ui);
   const radio = (value: 'id' | 'passport', label: string) => (
-    <View style={styles.typeItem}>
-      <Text style={font(12, true, teal)}>{label}</Text>
-      <Radio
-        ui={ui}
-        size={20}
-        inner={5}
-        selected={form.docType === value}
-        onPress={() => form.update((f) => (f.docType = value))}
-        testID={`guest-doc-${value}`}
-      />
-    </View>
+    <Radio
+      ui={ui}
+      size={20}
+      inner={5}
+      selected={form.docType === value}
+      onPress={() => form.update((f) => (f.docType = value))}
+      leading={<Text style={font(12, true, teal)}>{label}</Text>}
+      style={styles.typeItem}
+      testID={`guest-doc-${value}`}
+    />
   );
   return (
     <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block} testID="id-widget">
       <Text style={font(13, true, DARK_TEAL)}>{tr('photoId')}</Text>
-      <View style={styles.typeRow}>
+      <View style={styles.typeRow} {...accessProps({ role: 'radiogroup', label: tr('photoId') })}>
         {radio('id', 'ID Card')}
         {radio('passport', 'Passport')}
       </View>

@@ -331,6 +331,7 @@ function Comment({ value, onChange }: { value: string; onChange: (text: string) 
           keyboardType="visible-password"
           contextMenuHidden
           style={[text.regular, styles.notes]}
+          access={{ label: tr('specialInstructions') }}
           testID="item-notes"
         />
       </NeumorphicView>

@@ -279,21 +279,25 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
 }) {
   const x = useContextX();
   const colours = hotelColours(ui);
+  // The row's surface is the button that opens the item; the remove button lies over it as its
+  // sibling, since a button may not hold another.
   return (
-    <NeumorphicButton
-      depth={2}
-      radius={8}
-      color={TRACK}
-      onPress={() =>
-        void x.push(routeWithOutAnimation(<UpdateOrederItemView ui={ui} line={line} />))
-      }
-      style={styles.row}
-      testID="preview-row"
-    >
-      <View style={styles.quantityBox}>
+    <View style={styles.row} pointerEvents="box-none" testID="preview-row">
+      <NeumorphicButton
+        depth={2}
+        radius={8}
+        color={TRACK}
+        onPress={() =>
+          void x.push(routeWithOutAnimation(<UpdateOrederItemView ui={ui} line={line} />))
+        }
+        style={StyleSheet.absoluteFill}
+        access={{ label: line.title }}
+        testID="preview-row-open"
+      />
+      <View style={styles.quantityBox} pointerEvents="none">
         <Text style={[text.bold, styles.small, { color: colours.coral }]}>{line.quantity}</Text>
       </View>
-      <View style={styles.rowMiddle}>
+      <View style={styles.rowMiddle} pointerEvents="none">
         <Text style={[text.bold, styles.small, { color: colours.teal }]}>{line.title}</Text>
         {line.selectedVariants.map((v, i) => (
           <Text key={i} style={[text.regular, styles.variant]}>
@@ -301,9 +305,12 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
           </Text>
         ))}
       </View>
-      <View style={styles.rowEnd}>
+      <View style={styles.rowEnd} pointerEvents="box-none">
         {line.unitPrice > 0 && (
-          <Text style={[text.regular, styles.small, { color: colours.teal }]}>
+          <Text
+            style={[text.regular, styles.small, { color: colours.teal }]}
+            pointerEvents="none"
+          >
             {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
           </Text>
         )}
@@ -316,7 +323,7 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
           <CloseGlyph size={16} color={colours.coral} />
         </Tappable>
       </View>
-    </NeumorphicButton>
+    </View>
   );
 };
 
