@@ -56,7 +56,9 @@ describe('every screen a guest reaches, for assistive technology', () => {
     const { check, done } = checker(page);
     await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
     await check('sign-in');
-    await signIn(page, 'BRV-INHOUSE');
+    // Enter in the code field signs in, as the button does.
+    await page.getByTestId('code-field').fill('BRV-INHOUSE');
+    await page.getByTestId('code-field').press('Enter');
     await page.getByTestId('HomePage').waitFor();
     const notNow = page.getByTestId('rating-not-now');
     await notNow.waitFor({ timeout: 8000 });
@@ -77,6 +79,9 @@ describe('every screen a guest reaches, for assistive technology', () => {
         continue;
       }
       await check(`sub-menu ${i}`);
+      // The opened sub-menu's title has the focus, so Tab and a reader start there.
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      assert.equal(focused, 'heading', `sub-menu ${i}: the focus is on its title`);
       await page.getByTestId('HomePage').getByTestId('go-home-button').click();
       await opened.waitFor({ state: 'detached' });
     }
@@ -148,6 +153,12 @@ describe('every screen a guest reaches, for assistive technology', () => {
       await page.getByTestId('order-menu-card').filter({ hasText: card }).click();
       await page.getByTestId('menu-item-card').first().waitFor();
       await check(`${screen} menu`);
+      if (await page.getByTestId('delivery-dates').isVisible()) {
+        // Tomorrow, whose slots are all still offered.
+        await page.getByTestId('delivery-date').first().click();
+        await page.getByTestId('delivery-time').first().click();
+        await page.getByTestId('delivery-time-selected').waitFor();
+      }
       await page.getByTestId('menu-item-card').filter({ hasText: dish }).click();
       await page.getByTestId('item-add').waitFor();
       await check(`${screen} item`);

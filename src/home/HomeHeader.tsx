@@ -36,6 +36,7 @@ export function HomeHeader({ ui, page, onPress }: HomeHeaderProps) {
 const styles = StyleSheet.create({
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 10,
     right: 10,

@@ -148,6 +148,9 @@ export function Login({ iComeFromLogout }: LoginProps) {
                 keyboardType="default"
                 autoCapitalize="characters"
                 autoCorrect={false}
+                returnKeyType="go"
+                // Enter (the keyboard's Go) signs in, as the button does.
+                onSubmitEditing={() => void controller.onPressLoginButton()}
                 style={styles.field}
                 access={{ label: tr('a11yReservationCode') }}
                 testID="code-field"
