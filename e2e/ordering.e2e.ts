@@ -24,8 +24,12 @@ const item = (page: Page, title: string) =>
   page.getByTestId('menu-item-card').filter({ hasText: title });
 const option = (page: Page, title: string) =>
   page.getByTestId('item-options').getByRole('button', { name: title });
+/** A variant of the open sheet: a checkbox where several may be chosen, else a radio. */
 const variant = (page: Page, title: string) =>
-  page.getByTestId('choice-sheet-body').getByRole('button', { name: title });
+  page
+    .getByTestId('choice-sheet-body')
+    .getByRole('checkbox', { name: title })
+    .or(page.getByTestId('choice-sheet-body').getByRole('radio', { name: title }));
 const sheetGone = (page: Page) => page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
 
 async function setQuantity(page: Page, n: number) {

@@ -134,7 +134,7 @@ describe('the new screens under broken answers', () => {
           await page.getByTestId('item-options').getByRole('button', { name: 'Bread' }).click();
           await page
             .getByTestId('choice-sheet-body')
-            .getByRole('button', { name: 'Gluten-free' })
+            .getByRole('radio', { name: 'Gluten-free' })
             .click();
           await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
           await page.getByTestId('quantity-plus').click();
@@ -291,7 +291,7 @@ describe('the new screens under broken answers', () => {
         async (fault) => {
           assert.equal(await page.getByTestId('persons-value').innerText(), '2', fault);
           assert.equal(await page.getByTestId('notes-field').inputValue(), notes, fault);
-          assert.equal(await chip.getAttribute('aria-selected'), 'true', `${fault}: the slot`);
+          assert.equal(await chip.getAttribute('aria-pressed'), 'true', `${fault}: the slot`);
         },
       );
       const sends = countRequests(app, 'POST', path);

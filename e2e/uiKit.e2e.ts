@@ -33,8 +33,8 @@ describe('the drawer and the rating dialog in the browser', () => {
     await openDrawer(app);
     // The drawer marks the section it was opened from.
     assert.equal(
-      await page.getByTestId(`drawer-cell-${en.profile}`).getAttribute('aria-selected'),
-      'true',
+      await page.getByTestId(`drawer-cell-${en.profile}`).getAttribute('aria-current'),
+      'page',
     );
     await page.getByTestId('drawer-status-line').getByText('In house', { exact: false }).waitFor();
     await screenshot(page, 'ui-kit-drawer');

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui_display/Text';
 import { BLACK, LIGHT_GREY, SOFT_GREY, WHITE } from '../ui_display/colors';
@@ -14,6 +14,7 @@ import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { CarGlyph } from '../ui_display/views/guestIcons';
 import { CloseGlyph } from '../ui_display/views/icons';
 import { ServerImage } from '../ui_display/views/ServerImage';
+import { Tappable } from '../ui_display/access';
 
 const IMAGE = 40;
 const LIGHT_BOX = SOFT_GREY;
@@ -56,15 +57,14 @@ function BookingCard({ ui, lead, title, dateTime, count, onCancel, testID }: Car
         {lead}
         <View style={styles.title}>{title}</View>
         {onCancel && (
-          <Pressable
+          <Tappable
             onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel={tr('cancel')}
+            access={{ role: 'button', label: tr('cancel') }}
             hitSlop={8}
             testID="cancel-booking"
           >
             <CloseGlyph size={18} color={coral} />
-          </Pressable>
+          </Tappable>
         )}
       </View>
       <View style={styles.row}>
@@ -105,6 +105,7 @@ export function FacilityBookingCard({
       lead={
         <ServerImage
           uri={booking.image}
+          alt={booking.facilityName}
           style={styles.image}
           fallback={<View style={[styles.image, { backgroundColor: LIGHT_GREY }]} />}
         />

@@ -21,7 +21,7 @@ export function MyBookingsButton({ ui }: { ui: HotelUi }) {
       color={LIGHT_GREY}
       // Opens at once, without the press wait of most buttons.
       onPress={() => x.goToPage(PageName.myBookings, ui)}
-      accessibilityLabel={tr('myBookings')}
+      access={{ label: tr('myBookings') }}
       testID="my-bookings-button"
       style={styles.button}
     >

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FlatList, type FlatListHandle } from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
 import {
   BLACK,
   CORAL,
-  DISABLED_GREY,
+  GREY,
   ERROR_RED,
   RESENDING_RED,
   TEAL,
@@ -25,6 +25,7 @@ import { ServerImage } from '../ui_display/views/ServerImage';
 import { isBottomFirst, rowKeys } from './chatOrder';
 import { linkSegments } from './linkSegments';
 import { timeAgo } from './TimeAgoCustomMessages';
+import { Tappable } from '../ui_display/access';
 
 const BUBBLE = TRACK;
 const AVATAR = 40;
@@ -47,7 +48,7 @@ function MessageText({ body, style }: { body: string; style: object }) {
             key={i}
             style={styles.link}
             onPress={() => void open(link).catch(() => x.showSnackBar(tr('somethingWentWrong')))}
-            accessibilityRole="link"
+            access={{ role: 'link' }}
           >
             {text}
           </Text>
@@ -61,7 +62,8 @@ function MessageText({ body, style }: { body: string; style: object }) {
 
 function Avatar({ uri, color }: { uri: string; color: string }) {
   const fallback = <PersonGlyph size={AVATAR} color={color} testID="chat-avatar-icon" />;
-  return <ServerImage uri={uri} style={styles.avatar} fallback={fallback} />;
+  // The bubble's side says whose message it is.
+  return <ServerImage uri={uri} alt="" style={styles.avatar} fallback={fallback} />;
 }
 
 type NormalMsgProps = { entry: ChatMsgs; now: Date; onResend: (entry: ChatMsgs) => void };
@@ -80,13 +82,13 @@ const _NormalMsg = function NormalMsg({ entry, now, onResend }: NormalMsgProps) 
   }
   const mark = entry.pending ? 'none' : entry.isRead ? 'double' : 'single';
   return (
-    <Pressable
+    <Tappable
       style={[styles.row, styles.ownRow]}
       onPress={() => {
         if (entry.failed) onResend(entry);
       }}
       testID="chat-own-message"
-      accessibilityState={{ busy: entry.resending }}
+      access={{ busy: entry.resending }}
     >
       {entry.failed && (
         <View style={styles.failedMark} testID="chat-failed-mark">
@@ -96,7 +98,7 @@ const _NormalMsg = function NormalMsg({ entry, now, onResend }: NormalMsgProps) 
       )}
       <Bubble entry={entry} time={time} mark={mark} />
       <Avatar uri={user.avatarPath ?? ''} color={CORAL} />
-    </Pressable>
+    </Tappable>
   );
 };
 
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     gap: 12,
   },
-  time: { color: DISABLED_GREY, fontSize: 12 },
+  time: { color: GREY, fontSize: 12 },
   failedMark: { alignItems: 'center' },
   sending: { fontSize: 10, fontWeight: 'bold', color: RESENDING_RED },
   event: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FlatListHandle } from '../ui_display/Scrolling';
@@ -21,6 +21,7 @@ import { useContextX } from '../ui_display/ContextX';
 import { SendGlyph } from '../ui_display/views/guestIcons';
 import { ChatBody } from './ChatBody';
 import { ChatController } from './chatController';
+import { Tappable } from '../ui_display/access';
 
 export type ChatScreenProps = { ui: HotelUi };
 
@@ -101,20 +102,19 @@ export function ChatScreen({ ui }: ChatScreenProps) {
             cursorColor={teal}
             selectionColor={teal}
             keyboardType={isAndroid ? 'visible-password' : 'default'}
-            accessibilityLabel={tr('chatMessageHint')}
+            access={{ label: tr('chatMessageHint') }}
             testID="chat-composer"
           />
-          <Pressable
+          <Tappable
             onPress={() => void sendMsg()}
             disabled={!canSend}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            access={{ role: 'button', disabled: !canSend }}
             style={[styles.send, { backgroundColor: canSend ? ENABLED : DISABLED }]}
             testID="chat-send"
           >
             <Text style={styles.sendLabel}>{tr('send')}</Text>
             <SendGlyph size={18} color="#FFFFFF" />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { FlatList } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
@@ -41,6 +41,7 @@ import {
   stepPersons,
   type SelectedDay,
 } from './bookingRules';
+import { Tappable } from '../ui_display/access';
 
 /** A success message stays this long before the app returns home. */
 export const SUCCESS_WAIT_MS = 5000;
@@ -131,19 +132,16 @@ export const DateChip = memo(function DateChip({
 }) {
   const color = selected ? WHITE : GREY;
   return (
-    <Pressable
+    <Tappable
       onPress={selected ? undefined : () => onSelect(date)}
-      disabled={selected}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      access={{ pressed: selected }}
       testID={`date-chip-${format(date, 'yyyy-MM-dd')}`}
       style={[styles.dateChip, { backgroundColor: selected ? teal : TRACK }]}
     >
       <Text style={[styles.chipSmall, { color }]}>{format(date, 'MMM', { locale: enUS })}</Text>
       <Text style={[styles.chipLarge, { color }]}>{format(date, 'dd')}</Text>
       <Text style={[styles.chipSmall, { color }]}>{format(date, 'EEE', { locale: enUS })}</Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -159,19 +157,16 @@ const TimeChip = memo(function TimeChip({
   onSelect: (slot: string) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={selected ? undefined : () => onSelect(slot)}
-      disabled={selected}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      access={{ pressed: selected }}
       testID={`time-chip-${slot}`}
       style={[styles.timeChip, { backgroundColor: selected ? coral : TRACK }]}
     >
       <Text style={[styles.timeText, selected ? styles.timeSelected : { color: GREY }]}>
         {slot}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -192,27 +187,25 @@ export function PersonsCounter({
 }) {
   return (
     <View style={styles.counter}>
-      <Pressable
+      <Tappable
         onPress={() => onChange(stepPersons(value, -1))}
-        accessibilityRole="button"
-        accessibilityLabel={tr('fewerPersons')}
+        access={{ role: 'button', label: tr('fewerPersons') }}
         testID="persons-minus"
         style={styles.counterButton}
       >
         <RemoveGlyph size={24} color={coral} />
-      </Pressable>
+      </Tappable>
       <Text style={styles.counterValue} testID="persons-value">
         {value}
       </Text>
-      <Pressable
+      <Tappable
         onPress={() => onChange(stepPersons(value, 1))}
-        accessibilityRole="button"
-        accessibilityLabel={tr('morePersons')}
+        access={{ role: 'button', label: tr('morePersons') }}
         testID="persons-plus"
         style={styles.counterButton}
       >
         <AddGlyph size={24} color={coral} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -250,7 +243,7 @@ export function PersonsAndNotes({
           numberOfLines={4}
           style={formStyles.notes}
           testID="notes-field"
-          accessibilityLabel={tr('specialInstructions')}
+          access={{ label: tr('specialInstructions') }}
           {...extraInputProps}
         />
       </View>
@@ -276,8 +269,7 @@ export function BookButton({
       radius={40}
       color={TRACK}
       onPress={onPress}
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      access={{ label, busy }}
       testID="book-button"
       style={[styles.bookButton, busy && styles.bookBusy]}
     >

@@ -37,12 +37,12 @@ export const FacilityCard = memo(function FacilityCard({
       radius={14}
       color={TRACK}
       onPress={() => onOpen(facility)}
-      accessibilityLabel={facility.title}
       testID={testID}
       style={styles.card}
     >
       <ServerImage
         uri={facility.image}
+        alt={facility.title}
         style={styles.picture}
         contentFit="cover"
         fallback={<View style={[styles.picture, styles.noPicture]} testID="picture-placeholder" />}

@@ -60,6 +60,7 @@ export function FacilityViewScreen<W extends WorkingTime>({
             mainImage={facility.image}
             images={details.images}
             menu={details.menu}
+            title={facility.title}
           />
         ) : null}
         <Text style={[introStyles.list, styles.description]}>{facility.description}</Text>

@@ -67,7 +67,7 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
       color="#F4F4F4"
       depth={4}
       onPress={() => void onPress()}
-      accessibilityLabel={label.text + (label.coral ?? '')}
+      access={{ label: label.text + (label.coral ?? '') }}
       testID="home-checkin-button"
       style={[styles.pill, tall && styles.tall]}
     >

@@ -190,6 +190,8 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   return (
     <View style={styles.page} testID="HomePage">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        {/* First, so that Tab reaches the header before the page; it is drawn over the page. */}
+        <HomeHeader ui={ui} page={page} onPress={() => menuProvider.changeMenu(homeEntry())} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <NeumorphicStackBox>
             <View style={{ height: height * HOME_HEADER_HEIGHT_SHARE }} />
@@ -205,7 +207,6 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
           </View>
         </ScrollView>
         <View style={styles.band} pointerEvents="none" />
-        <HomeHeader ui={ui} page={page} onPress={() => menuProvider.changeMenu(homeEntry())} />
         {isIOS && (
           <View style={styles.edgeStrip} {...edgeSwipe.panHandlers} testID="edge-swipe-strip" />
         )}

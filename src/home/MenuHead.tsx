@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui_display/Text';
+import { PageTitle } from '../ui_display/PageTitle';
 import WifiIcon from '../../assets/svg/wifi.svg';
 import { fontFamily } from '../ui_display/theme';
 import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/HotelUi';
@@ -29,12 +29,11 @@ export function MenuHead({
           <SvgAsset path={icon} size={15} color={coral} />
         )}
       </View>
-      <Text
+      <PageTitle
+        title={title}
         style={[styles.title, { color: colourToCss(ui.darkColor ?? DARK_COLOR) }]}
         numberOfLines={2}
-      >
-        {title}
-      </Text>
+      />
     </View>
   );
 }

@@ -31,7 +31,7 @@ export function CreateShortcutIcon({ ui, index }: { ui: HotelUi; index: number }
         color="#F4F4F4"
         depth={4}
         onPress={() => void open()}
-        accessibilityLabel={shortcut.name}
+        access={{ label: shortcut.name }}
         style={styles.button}
       >
         <SvgAsset

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../ui_display/Text';
 import { useScreenSize } from '../ui_display/screenSize';
@@ -8,6 +8,7 @@ import WifiIcon from '../../assets/svg/wifi.svg';
 import { useRoot } from '../notifiers/roots';
 import { fontFamily } from '../ui_display/theme';
 import { toggleWifi } from './wifi';
+import { Tappable } from '../ui_display/access';
 
 const PILL_WIDTH_SHARE = 0.42;
 
@@ -16,16 +17,15 @@ export function WifiButton({ color }: { color: string }) {
   const menuProvider = useRoot('hotelMainMenu');
   const { width } = useScreenSize();
   return (
-    <Pressable
+    <Tappable
       onPress={() => toggleWifi(menuProvider)}
-      accessibilityRole="button"
-      accessibilityLabel={tr('a11yWifi')}
+      access={{ role: 'button', label: tr('a11yWifi') }}
       testID="wifi-button"
       style={[styles.pill, { width: width * PILL_WIDTH_SHARE }]}
     >
       <Text style={[styles.text, { color }]}>WiFi</Text>
       <WifiIcon width={20} height={20} color={color} />
-    </Pressable>
+    </Tappable>
   );
 }
 

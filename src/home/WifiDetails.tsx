@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../ui_display/Text';
@@ -11,6 +11,7 @@ import { GREY, SOFT_GREY, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { MenuHead } from './MenuHead';
+import { Tappable } from '../ui_display/access';
 
 function CopyGlyph({ color }: { color: string }) {
   return (
@@ -46,15 +47,14 @@ function CopyBox({ ui, label, value, copiedText, testID }: CopyBoxProps) {
         <Text style={styles.value} numberOfLines={3} testID={`${testID}-value`}>
           {value}
         </Text>
-        <Pressable
+        <Tappable
           onPress={copy}
-          accessibilityRole="button"
-          accessibilityLabel={`Copy ${label}`}
+          access={{ role: 'button', label: `Copy ${label}` }}
           testID={testID}
           hitSlop={8}
         >
           <CopyGlyph color={colourToCss(ui.accentColor ?? ACCENT_COLOR)} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

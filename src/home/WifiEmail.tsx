@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text, TextInput } from '../ui_display/Text';
@@ -16,6 +16,7 @@ import { UiDisplay } from '../ui_display/UiDisplay';
 import { TermsAndConitions } from '../ui_display/views/TermsAndConitions';
 import { MenuHead } from './MenuHead';
 import { EMAIL_PLACEHOLDER, wifiEmailFailureKey, wifiEmailProblem } from './wifi';
+import { Tappable } from '../ui_display/access';
 
 function SendGlyph({ color }: { color: string }) {
   return (
@@ -68,15 +69,13 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
         autoCorrect={false}
         selectionColor={teal}
         style={styles.field}
-        accessibilityLabel={tr('a11yWifiEmail')}
+        access={{ label: tr('a11yWifiEmail') }}
         testID="wifi-email-field"
       />
       <View style={styles.terms}>
-        <Pressable
+        <Tappable
           onPress={() => setTermsAccepted((t) => !t)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAccepted }}
-          accessibilityLabel={tr('termsAndConditions')}
+          access={{ role: 'checkbox', checked: termsAccepted, label: tr('termsAndConditions') }}
           testID="wifi-terms"
           style={[
             styles.tick,
@@ -84,19 +83,18 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
           ]}
         >
           <Text style={styles.tickMark}>✓</Text>
-        </Pressable>
+        </Tappable>
         <TermsAndConitions ui={ui} />
       </View>
-      <Pressable
+      <Tappable
         onPress={() => void generate()}
-        accessibilityRole="button"
-        accessibilityLabel={tr('a11yGenerate')}
+        access={{ role: 'button', label: tr('a11yGenerate') }}
         testID="wifi-generate"
         style={styles.generate}
       >
         <Text style={[styles.generateText, { color: teal }]}>Generate</Text>
         <SendGlyph color={coral} />
-      </Pressable>
+      </Tappable>
     </NeumorphicView>
   );
 }

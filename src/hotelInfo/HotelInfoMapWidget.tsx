@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../ui_display/Text';
@@ -18,6 +18,7 @@ import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { rowsOf } from '../ui_display/rowsOf';
 import { markerSvgAsset, SIMPLE_MARKER } from '../ui_display/views/markerAssets';
 import { MAP_START, PLACE_ZOOM, useMapMarkers } from './useMapMarkers';
+import { Tappable } from '../ui_display/access';
 
 const MAP_SHARE = 0.85;
 const TALL_SCREEN = 700;
@@ -113,15 +114,14 @@ const _DirectionsButton = function DirectionsButton({
   const position = userNotifier.hotelInfoLocation;
   if (!position) return null;
   return (
-    <Pressable
+    <Tappable
       onPress={() => void openDirections(position.latitude, position.longitude)}
       style={styles.directions}
-      accessibilityRole="button"
-      accessibilityLabel={tr('directions')}
+      access={{ role: 'button', label: tr('directions') }}
       testID="directions-button"
     >
       <DirectionsGlyph size={24} color={WHITE} />
-    </Pressable>
+    </Tappable>
   );
 };
 

@@ -76,7 +76,7 @@ export function ListWithTabsHotelInfo({ ui, hotel }: { ui: HotelUi; hotel: Hotel
       ui={ui}
       categories={hotel.categories}
       titleOf={titleOf}
-      header={<ImagesGallery imagesList={pictures} />}
+      header={<ImagesGallery imagesList={pictures} title={ui.hotelName ?? ''} />}
       entriesOf={rowsOfCategory}
       renderTitle={renderTitle}
       renderEntry={renderEntry}

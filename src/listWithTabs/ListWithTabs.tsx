@@ -8,13 +8,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlatList, type FlatListHandle } from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
@@ -38,6 +32,7 @@ import {
   type TabbedListCopy,
 } from './litTab';
 import { coralOf, tealOf, text } from './look';
+import { accessProps, Tappable } from '../ui_display/access';
 
 const STRIP_HEIGHT = 40;
 /** A row's length until it is laid out. */
@@ -119,12 +114,7 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
   const lit = isTabLit(k, n, tabFocus(positions, copy));
   if (lit) {
     return (
-      <View
-        style={styles.tab}
-        accessibilityState={{ selected: true }}
-        aria-selected
-        testID={testID}
-      >
+      <View style={styles.tab} {...accessProps({ current: true })} testID={testID}>
         <NeumorphicView depth={30} radius={40} color={TRACK} style={styles.pill}>
           <Text style={[styles.tabText, text.bold, { color: coralOf(ui) }]}>{title}</Text>
         </NeumorphicView>
@@ -132,14 +122,14 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
     );
   }
   return (
-    <Pressable
+    <Tappable
       onPress={() => onTap(k)}
       style={styles.tab}
-      accessibilityRole="button"
+
       testID={testID}
     >
       <Text style={[styles.tabText, text.bold, { color: tealOf(ui) }]}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

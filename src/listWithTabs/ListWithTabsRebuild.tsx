@@ -45,7 +45,7 @@ export function ListWithTabsRebuild({
   const { width } = useScreenSize();
   const header = (
     <View style={styles.header}>
-      <ServerImage uri={image} style={styles.picture} testID="form-picture" />
+      <ServerImage uri={image} alt="" style={styles.picture} testID="form-picture" />
       <Text
         style={[styles.description, text.regular, { width: width - 2 * SIDE_MARGIN }]}
         adjustsFontSizeToFit

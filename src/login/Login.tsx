@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
@@ -124,7 +132,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
                 color={BACKGROUND}
                 depth={6}
                 onPress={() => void controller.onPressQr()}
-                accessibilityLabel={tr('scanQR')}
+                access={{ label: tr('scanQR') }}
                 testID="qr-button"
                 style={styles.qrButton}
               >
@@ -140,8 +148,11 @@ export function Login({ iComeFromLogout }: LoginProps) {
                 keyboardType="default"
                 autoCapitalize="characters"
                 autoCorrect={false}
+                returnKeyType="go"
+                // Enter (the keyboard's Go) signs in, as the button does.
+                onSubmitEditing={() => void controller.onPressLoginButton()}
                 style={styles.field}
-                accessibilityLabel={tr('a11yReservationCode')}
+                access={{ label: tr('a11yReservationCode') }}
                 testID="code-field"
               />
               <Animated.View style={[styles.buttonBox, { width: animatedWidth }]}>
@@ -150,7 +161,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
                   color={BACKGROUND}
                   depth={4}
                   onPress={() => void controller.onPressLoginButton()}
-                  accessibilityLabel={tr('login')}
+                  access={{ label: tr('login') }}
                   testID="login-button"
                   style={styles.loginButton}
                 >

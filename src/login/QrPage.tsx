@@ -87,7 +87,7 @@ export function QrPage() {
           color={TEAL}
           depth={4}
           onPress={() => void onBack()}
-          accessibilityLabel={tr('back')}
+          access={{ label: tr('back') }}
           testID="qr-back"
           style={styles.round}
         >
@@ -98,7 +98,7 @@ export function QrPage() {
           color={TEAL}
           depth={4}
           onPress={() => void onSwitchCamera()}
-          accessibilityLabel={tr('a11ySwitchCamera')}
+          access={{ label: tr('a11ySwitchCamera') }}
           testID="qr-switch-camera"
           style={styles.round}
         >

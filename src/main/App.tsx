@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../ui_display/Text';
-import { DARK_TEAL, TRACK, WHITE } from '../ui_display/colors';
+import { DARK_TEAL, TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
+import { focusRing } from '../platform/focusRing';
 import { useFontFaces, type FontFaces } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppProviders } from './AppProviders';
@@ -36,6 +37,9 @@ function StartProblem({ message, testID }: { message: string; testID: string }) 
 export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   const [state, setState] = useState<StartUp | undefined>();
   const fonts = useFontFaces(FONTS);
+
+  // The hotel palette's teal, which every screen's controls are drawn in.
+  useEffect(() => focusRing.show(TEAL), []);
 
   useEffect(() => {
     let live = true;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // The one class, not the whole library: the bundler keeps every module an import names.
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
@@ -30,6 +30,7 @@ import {
 } from '../ui_display/views/guestIcons';
 import { ServerImage } from '../ui_display/views/ServerImage';
 import { profileFailureKey, savedProfile } from './profileSave';
+import { Tappable } from '../ui_display/access';
 
 export type ProfileViewScreenProps = { ui: HotelUi };
 
@@ -59,7 +60,7 @@ function _EditDetailDisplay({ title, value, onChangeText, hint, testID }: EditDe
           style={styles.input}
           keyboardType="default"
           autoCorrect={false}
-          accessibilityLabel={title}
+          access={{ label: title }}
           testID={testID}
         />
       </NeumorphicView>
@@ -77,15 +78,14 @@ const _Password = function Password({ code }: { code: string }) {
         <Text style={styles.value} testID="application-code">
           {showCode ? code : '*'.repeat(code.length)}
         </Text>
-        <Pressable
+        <Tappable
           onPress={() => setShowCode((s) => !s)}
-          accessibilityRole="button"
-          accessibilityLabel={showCode ? 'Hide the code' : 'Show the code'}
+          access={{ role: 'button', label: showCode ? 'Hide the code' : 'Show the code' }}
           testID="toggle-application-code"
           hitSlop={8}
         >
           <EyeGlyph size={22} color={colourToCss(ACCENT_COLOR)} struck={showCode} />
-        </Pressable>
+        </Tappable>
       </NeumorphicView>
     </View>
   );
@@ -197,6 +197,7 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
             <ServerImage
               key={avatarVersion}
               uri={avatarPath}
+              alt={tr('a11yProfilePicture')}
               style={styles.avatar}
               fallback={
                 <View style={styles.avatarBox}>
@@ -208,6 +209,7 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
             {pickedImage && (
               <NetworkImage
                 uri={pickedImage.uri}
+                alt={tr('a11yProfilePicture')}
                 style={styles.preview}
                 testID="profile-avatar-preview"
               />
@@ -217,7 +219,7 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
               radius={20}
               color={LIGHT_GREY}
               onPress={() => void updateProfileImage()}
-              accessibilityLabel={tr('a11yChoosePhoto')}
+              access={{ label: tr('a11yChoosePhoto') }}
               testID="choose-profile-photo"
               style={styles.camera}
             >
@@ -257,7 +259,7 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
         color={LIGHT_GREY}
         // Saves at once, without the press wait of most buttons.
         onPress={() => void saveProfile()}
-        accessibilityLabel={tr('save')}
+        access={{ label: tr('save') }}
         testID="save-profile"
         style={[styles.save, { bottom: 14 + insets.bottom }]}
       >

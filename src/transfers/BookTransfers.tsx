@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FlatList } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
@@ -49,6 +49,7 @@ import {
   transferProblem,
   vehicleForSpot,
 } from './transferRules';
+import { Tappable } from '../ui_display/access';
 
 const systemClock = () => new Date();
 const DARK = colourToCss(DARK_COLOR);
@@ -154,16 +155,15 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
     </View>
   );
   const spotBox = (
-    <Pressable
+    <Tappable
       onPress={() => void chooseSpot()}
-      accessibilityRole="button"
-      accessibilityLabel={selectedSpot.title}
+      access={{ role: 'button', label: selectedSpot.title }}
       testID="spot-box"
       style={[styles.placeBox, styles.row]}
     >
       <Text style={[styles.placeText, styles.grow, { color: coral }]}>{selectedSpot.title}</Text>
       <ArrowForwardGlyph size={20} color={coral} />
-    </Pressable>
+    </Tappable>
   );
 
   return (
@@ -180,15 +180,14 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
                 ]}
               />
             </View>
-            <Pressable
+            <Tappable
               onPress={() => setFromHotel((f) => !f)}
-              accessibilityRole="button"
-              accessibilityLabel={tr('swapDirection')}
+              access={{ role: 'button', label: tr('swapDirection') }}
               testID="swap-button"
               style={styles.swap}
             >
               <SwapGlyph size={26} color={teal} />
-            </Pressable>
+            </Tappable>
           </View>
           {selectedSpot.optionals.map((o, i) => (
             <View key={`${selectedSpot.id}-${i}`} style={[styles.row, styles.optional]}>
@@ -203,16 +202,15 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
                 autoComplete="off"
                 style={[styles.optionalField, styles.grow]}
                 testID={`optional-${i}`}
-                accessibilityLabel={tr('letUsKnowWithParametrs', [o.title])}
+                access={{ label: tr('letUsKnowWithParametrs', [o.title]) }}
               />
             </View>
           ))}
           <View style={[styles.row, styles.vehicleRow]}>
             <CarGlyph size={24} color={teal} />
-            <Pressable
+            <Tappable
               onPress={() => void chooseVehicle()}
-              accessibilityRole="button"
-              accessibilityLabel={selectedVehicle.vehicleTitle}
+              access={{ role: 'button', label: selectedVehicle.vehicleTitle }}
               testID="vehicle-box"
               style={[styles.placeBox, styles.row, styles.grow]}
             >
@@ -220,13 +218,13 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
                 {selectedVehicle.vehicleTitle}
               </Text>
               <ArrowForwardGlyph size={20} color={coral} />
-            </Pressable>
+            </Tappable>
           </View>
           <NeumorphicButton
             radius={30}
             color={teal}
             onPress={() => void viewRoute()}
-            accessibilityLabel={tr('viewRoute')}
+            access={{ label: tr('viewRoute') }}
             testID="view-route"
             style={[styles.row, styles.routeButton]}
           >
@@ -259,10 +257,8 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
                 {(['HH', 'MM'] as const).map((caption, i) => (
                   <View key={caption} style={styles.row}>
                     {i === 1 ? <Text style={[styles.colon, { color: teal }]}>:</Text> : null}
-                    <Pressable
+                    <Tappable
                       onPress={() => setPickerOpen(true)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${tr('time')} ${caption}`}
                       testID={`time-${caption}`}
                       style={styles.timeBox}
                     >
@@ -271,7 +267,7 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
                       </Text>
                       <View style={styles.divider} />
                       <Text style={styles.caption}>{caption}</Text>
-                    </Pressable>
+                    </Tappable>
                   </View>
                 ))}
               </View>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui_display/Text';
 import { useScreenSize } from '../ui_display/screenSize';
@@ -24,6 +24,7 @@ import type { ContextX } from '../ui_display/ContextX';
 import type { DialogHandle } from '../ui_display/DialogStore';
 import { CloseGlyph } from '../ui_display/views/icons';
 import { routePoints } from './transferRules';
+import { accessProps, Tappable } from '../ui_display/access';
 
 const SIMPLE_MARKER: SvgAsset = {
   path: 'assets/svg/mapMarkers/simpleMarker.svg',
@@ -36,15 +37,14 @@ const MAP_HEIGHT_SHARE = 0.8;
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tr('close')}
+      access={{ role: 'button', label: tr('close') }}
       testID="dialog-close"
       style={styles.close}
     >
       <CloseGlyph size={22} color={CORAL} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -70,28 +70,31 @@ function ChoiceDialog({
   return (
     <View style={styles.centre} testID={testID}>
       <CloseButton onPress={onClose} />
-      <View style={[styles.listCard, { width: width * LIST_WIDTH_SHARE }]}>
+      <View
+        style={[styles.listCard, { width: width * LIST_WIDTH_SHARE }]}
+        {...accessProps({ role: 'radiogroup', label: title })}
+      >
         <Text style={styles.listTitle}>{title}</Text>
         {entries.map((e, i) =>
           e.id === currentId ? (
-            <View
+            <Tappable
               key={i}
               style={styles.current}
               testID="choice-current"
-              accessibilityState={{ selected: true }}
+              access={{ role: 'radio', checked: true }}
             >
               <Text style={[styles.entry, styles.currentText]}>{e.title}</Text>
-            </View>
+            </Tappable>
           ) : (
-            <Pressable
+            <Tappable
               key={i}
               onPress={() => onChoose(i)}
-              accessibilityRole="button"
+              access={{ role: 'radio', checked: false }}
               testID={`choice-${e.id}`}
               style={styles.entryRow}
             >
               <Text style={styles.entry}>{e.title}</Text>
-            </Pressable>
+            </Tappable>
           ),
         )}
       </View>

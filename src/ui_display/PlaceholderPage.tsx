@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
 import { tr } from '../i18n';
 import { DARK_TEAL, TEAL, TRACK } from './colors';
 import { pop } from './navigation';
+import { Tappable } from './access';
 
 /** A page that has its place in the app but not yet its content: its title and a way back. */
 export function PlaceholderPage({ title, testID }: { title: string; testID: string }) {
@@ -12,16 +13,15 @@ export function PlaceholderPage({ title, testID }: { title: string; testID: stri
   return (
     <View style={[styles.page, { paddingTop: insets.top + 8 }]} testID={testID}>
       <View style={styles.bar}>
-        <Pressable
+        <Tappable
           onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel={tr('back')}
+          access={{ role: 'button', label: tr('back') }}
           testID="back-button"
           style={styles.back}
         >
           <Text style={styles.backText}>{'‹ ' + tr('back')}</Text>
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        </Tappable>
+        <Text style={styles.title} access={{ role: 'heading' }}>
           {title}
         </Text>
       </View>

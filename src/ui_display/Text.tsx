@@ -8,6 +8,12 @@ import {
 } from 'react-native';
 
 import { fontFamily } from './theme';
+import { accessProps, type Access } from './access';
+
+type WithAccess<P> = Omit<P, 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState'> & {
+  /** Role, name and state for assistive technology (a heading, a decoration to hide). */
+  access?: Access;
+};
 
 // Open Sans is the text theme of the whole app. Each weight is its own loaded face, so a weight
 // becomes the face of that weight; the platform then must not embolden it again.
@@ -43,18 +49,32 @@ export function nestedFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
 }
 
 /** Every text of the app: the platform's text in the app's font. */
-export function Text({ style, ...props }: ComponentPropsWithRef<typeof NativeText>) {
+export function Text({
+  style,
+  access,
+  ...props
+}: WithAccess<ComponentPropsWithRef<typeof NativeText>>) {
   const nested = useContext(InsideText);
   return (
     <InsideText.Provider value>
-      <NativeText {...props} style={nested ? nestedFont(style) : withAppFont(style)} />
+      <NativeText
+        {...props}
+        {...(access && accessProps(access))}
+        style={nested ? nestedFont(style) : withAppFont(style)}
+      />
     </InsideText.Provider>
   );
 }
 
 /** Every text field of the app, in the app's font. */
-export function TextInput({ style, ...props }: ComponentPropsWithRef<typeof NativeTextInput>) {
-  return <NativeTextInput {...props} style={withAppFont(style)} />;
+export function TextInput({
+  style,
+  access,
+  ...props
+}: WithAccess<ComponentPropsWithRef<typeof NativeTextInput>>) {
+  return (
+    <NativeTextInput {...props} {...(access && accessProps(access))} style={withAppFont(style)} />
+  );
 }
 
 /** What a ref to a text field holds. */

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollView } from '../ui_display/Scrolling';
@@ -32,6 +32,7 @@ import { IdWidget, PhotoChooser } from './widgets/documentViews';
 import { MembersSection } from './widgets/MembersSection';
 import { NationalityChooser } from './widgets/NationalityChooser';
 import { SimpleTextField } from './widgets/textfields';
+import { Tappable } from '../ui_display/access';
 
 /** The earliest birth date the picker offers. */
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
@@ -196,7 +197,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                     radius={22}
                     color={SOFT_GREY}
                     onPress={() => void openCalendar()}
-                    accessibilityLabel={tr('dateOfBirth')}
+                    access={{ label: tr('dateOfBirth') }}
                     testID="open-calendar"
                     style={styles.calendar}
                   >
@@ -221,7 +222,9 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                   radius={10}
                   color={SOFT_GREY}
                   onPress={chooseNationality}
-                  accessibilityLabel={tr('selectYourNationality')}
+                  access={{
+                    label: form.nationality ? `${tr('nationality')}: ${form.nationality}` : undefined,
+                  }}
                   testID="nationality-button"
                   style={styles.nationality}
                 >
@@ -245,17 +248,18 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 onAdd={() => void adding.run(() => addMemberSaveFunction(form, bloc, context))}
               />
               <View style={styles.terms}>
-                <Pressable
+                <Tappable
                   onPress={() => form.update((f) => (f.termsAccepted = !f.termsAccepted))}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: form.termsAccepted }}
-                  aria-checked={form.termsAccepted}
-                  accessibilityLabel={tr('termsAndConditions')}
+                  access={{
+                    role: 'checkbox',
+                    checked: form.termsAccepted,
+                    label: tr('termsAndConditions'),
+                  }}
                   testID="terms-check"
                   style={[styles.check, { backgroundColor: form.termsAccepted ? teal : WHITE }]}
                 >
                   <Text style={font(14, true, WHITE)}>✓</Text>
-                </Pressable>
+                </Tappable>
                 <View style={styles.termsText}>
                   <TermsAndConitions ui={ui} />
                 </View>
@@ -265,7 +269,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 radius={40}
                 color={SOFT_GREY}
                 onPress={() => void next()}
-                accessibilityLabel={tr('next')}
+                access={{ label: tr('next') }}
                 testID="checkin-next"
                 style={styles.next}
               >

@@ -83,8 +83,7 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
           radius={40}
           color={SOFT_GREY}
           onPress={press}
-          accessibilityLabel={upload.busy ? 'Uploading' : tr('submit')}
-          accessibilityState={{ busy: upload.busy }}
+          access={{ label: upload.busy ? 'Uploading' : tr('submit'), busy: upload.busy }}
           testID="checkin-submit"
           style={[styles.submit, upload.busy && styles.submitBusy]}
         >
@@ -134,7 +133,7 @@ export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
               radius={18}
               color={SOFT_GREY}
               onPress={() => x.pop()}
-              accessibilityLabel={tr('back')}
+              access={{ label: tr('back') }}
               testID="preview-close"
               style={styles.close}
             >

@@ -83,8 +83,7 @@ export function ItemCheckBox({ item, ui, testID }: ItemProps) {
   return (
     <ClayRowButton
       onPress={() => void toggle()}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      access={{ role: 'checkbox', checked: ticked }}
       testID={testID}
     >
       <Text style={titleStyle(ticked, tealOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
@@ -105,8 +104,7 @@ export function ItemActionCheckBox({ item, ui, testID }: ItemProps) {
       color={SOFT_GREY}
       onPress={() => void toggle()}
       style={[styles.pill, ticked && { boxShadow: SUNKEN }]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      access={{ role: 'checkbox', checked: ticked }}
       testID={testID}
     >
       <Text style={titleStyle(ticked, coralOf(ui), darkTealOf(ui))}>{item.title ?? ''}</Text>
@@ -159,10 +157,13 @@ export function ItemDropDown({
 export function ControllerTextField({
   controller,
   ui,
+  label,
   testID,
 }: {
   controller: TextController;
   ui: HotelUi;
+  /** The field's name for a screen reader: the title shown above it. */
+  label: string;
   testID: string;
 }) {
   useListenable(controller);
@@ -181,6 +182,7 @@ export function ControllerTextField({
         selectionColor={tealOf(ui)}
         underlineColorAndroid="transparent"
         style={[styles.input, text.regular]}
+        access={{ label }}
         testID={testID}
       />
     </View>
@@ -191,7 +193,12 @@ export function ItemOtherTextField({ item, ui, testID }: ItemProps) {
   return (
     <View style={styles.other}>
       <Text style={[styles.title13, text.bold, { color: darkTealOf(ui) }]}>{item.title ?? ''}</Text>
-      <ControllerTextField controller={item.textController} ui={ui} testID={testID} />
+      <ControllerTextField
+        controller={item.textController}
+        ui={ui}
+        label={item.title ?? ''}
+        testID={testID}
+      />
     </View>
   );
 }

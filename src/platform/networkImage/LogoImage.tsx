@@ -4,7 +4,13 @@ import { useMemo } from 'react';
 import type { LogoImageProps } from './types';
 
 /** The hotel logo: loaded straight from its URL each time, without headers or the disk cache. */
-export function LogoImage({ uri, style, contentPosition = 'left center', testID }: LogoImageProps) {
+export function LogoImage({
+  uri,
+  alt,
+  style,
+  contentPosition = 'left center',
+  testID,
+}: LogoImageProps) {
   const source = useMemo(() => ({ uri }), [uri]);
   return (
     <Image
@@ -13,6 +19,8 @@ export function LogoImage({ uri, style, contentPosition = 'left center', testID 
       contentFit="contain"
       contentPosition={contentPosition}
       style={style}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       testID={testID}
     />
   );

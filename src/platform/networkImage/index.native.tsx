@@ -9,6 +9,7 @@ export { LogoImage } from './LogoImage';
 /** A server picture through the image cache (memory and disk), with the given request headers. */
 export function NetworkImage({
   uri,
+  alt,
   headers,
   style,
   contentFit = 'cover',
@@ -25,6 +26,8 @@ export function NetworkImage({
       contentFit={contentFit}
       style={style}
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       testID={testID}
     />
   );

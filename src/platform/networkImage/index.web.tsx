@@ -41,6 +41,7 @@ function useDrawnUri(
 /** A server picture with the given request headers, shown from a blob URL. */
 export function NetworkImage({
   uri,
+  alt,
   headers,
   style,
   contentFit = 'cover',
@@ -58,6 +59,8 @@ export function NetworkImage({
       contentFit={contentFit}
       style={style}
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       testID={testID}
     />
   );

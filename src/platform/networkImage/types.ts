@@ -4,6 +4,8 @@ import type { StyleProp } from 'react-native';
 
 export type NetworkImageProps = {
   uri: string;
+  /** What the picture shows, for a screen reader (its title); '' when it only decorates. */
+  alt: string;
   /** Request headers; undefined sends none. */
   headers?: Record<string, string>;
   style?: StyleProp<ImageStyle>;
@@ -15,6 +17,8 @@ export type NetworkImageProps = {
 
 export type LogoImageProps = {
   uri: string;
+  /** The hotel's name. */
+  alt: string;
   style?: StyleProp<ImageStyle>;
   contentPosition?: ImageContentPosition;
   testID?: string;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import { UiDisplay } from '../../ui_display/UiDisplay';
 import { ServerImage } from '../../ui_display/views/ServerImage';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { lowered, openingVariant } from './addAmountRules';
+import { accessProps, Tappable } from '../../ui_display/access';
 
 export type AddAmountProps = { ui: HotelUi; item: CategoryItem };
 
@@ -37,6 +38,7 @@ function ItemImage({ item }: { item: CategoryItem }) {
     <View style={styles.imageBlock}>
       <ServerImage
         uri={item.image}
+        alt={item.title ?? ''}
         style={styles.picture}
         fallback={<View style={[styles.picture, { backgroundColor: CLAY_SURROUND }]} />}
         testID="add-amount-picture"
@@ -53,7 +55,12 @@ function ItemCommentsTextField({ item, ui }: AddAmountProps) {
   return (
     <View style={[styles.block, { marginBottom: height / 5 }]}>
       <Text style={[styles.title13, text.bold, { color: tealOf(ui) }]}>{tr('comments')}</Text>
-      <ControllerTextField controller={item.textController} ui={ui} testID="add-amount-comment" />
+      <ControllerTextField
+        controller={item.textController}
+        ui={ui}
+        label={tr('comments')}
+        testID="add-amount-comment"
+      />
     </View>
   );
 }
@@ -112,42 +119,43 @@ export function AddAmount({ ui, item }: AddAmountProps) {
     <View style={[styles.block, styles.clay]} testID="variant-picker">
       <View style={styles.pickerHead}>
         <Text style={[styles.title13, text.bold, { color: tealOf(ui) }]}>{item.title ?? ''}</Text>
-        <Pressable
+        <Tappable
           onPress={() => setVariantListHeight((h) => (h !== 0 ? 0 : OPEN_LIST_HEIGHT))}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: variantListHeight !== 0 }}
+          access={{ label: tr('a11yVariants'), expanded: variantListHeight !== 0 }}
           testID="variant-arrow"
         >
           <Chevron up={variantListHeight !== 0} color={coralOf(ui)} />
-        </Pressable>
+        </Tappable>
       </View>
       <Animated.View style={[styles.variantList, { height }]}>
         <ScrollView nestedScrollEnabled testID="variant-list">
-          {values.map((value, i) =>
-            value === variant ? (
-              <View
-                key={i}
-                style={styles.variantChosen}
-                accessibilityState={{ selected: true }}
-                testID={`variant-${i}`}
-              >
-                <Text style={[styles.title13, text.bold, { color: coralOf(ui) }]}>{value}</Text>
-              </View>
-            ) : (
-              <Pressable
-                key={i}
-                onPress={() => {
-                  setVariant(value);
-                  setVariantListHeight(0);
-                }}
-                style={styles.variantRow}
-                accessibilityRole="button"
-                testID={`variant-${i}`}
-              >
-                <Text style={[styles.title13, text.bold, { color: MID_GREY }]}>{value}</Text>
-              </Pressable>
-            ),
-          )}
+          <View {...accessProps({ role: 'radiogroup', label: item.title ?? '' })}>
+            {values.map((value, i) =>
+              value === variant ? (
+                <Tappable
+                  key={i}
+                  style={styles.variantChosen}
+                  access={{ role: 'radio', checked: true }}
+                  testID={`variant-${i}`}
+                >
+                  <Text style={[styles.title13, text.bold, { color: coralOf(ui) }]}>{value}</Text>
+                </Tappable>
+              ) : (
+                <Tappable
+                  key={i}
+                  onPress={() => {
+                    setVariant(value);
+                    setVariantListHeight(0);
+                  }}
+                  style={styles.variantRow}
+                  access={{ role: 'radio', checked: false }}
+                  testID={`variant-${i}`}
+                >
+                  <Text style={[styles.title13, text.bold, { color: MID_GREY }]}>{value}</Text>
+                </Tappable>
+              ),
+            )}
+          </View>
         </ScrollView>
       </Animated.View>
       <NeumorphicButton
@@ -169,27 +177,25 @@ export function AddAmount({ ui, item }: AddAmountProps) {
   const bottomBar = () => (
     <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
       <NeumorphicView radius={40} depth={3} color={SOFT_GREY} style={styles.stepper}>
-        <Pressable
+        <Tappable
           onPress={() => setQuantity(lowered)}
-          accessibilityRole="button"
-          accessibilityLabel="-"
+          access={{ role: 'button', label: '-' }}
           style={styles.step}
           testID="quantity-minus"
         >
           <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>−</Text>
-        </Pressable>
+        </Tappable>
         <Text style={[styles.text12, text.bold, { color: tealOf(ui) }]} testID="quantity">
           {String(quantity)}
         </Text>
-        <Pressable
+        <Tappable
           onPress={() => setQuantity((q) => q + 1)}
-          accessibilityRole="button"
-          accessibilityLabel="+"
+          access={{ role: 'button', label: '+' }}
           style={styles.step}
           testID="quantity-plus"
         >
           <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>+</Text>
-        </Pressable>
+        </Tappable>
       </NeumorphicView>
       <NeumorphicButton
         radius={40}

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useReducer, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -34,6 +34,7 @@ import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { AddAmount } from '../addAmount/AddAmount';
 import type { PreviewProps } from './RequestFormScreen';
 import { refusalFor, selectedItems, type RequestForm } from './requestForms';
+import { Tappable } from '../../ui_display/access';
 
 /** A success stays this long before the app returns to the first page. */
 export const SUCCESS_DIALOG_MS = 5000;
@@ -52,15 +53,14 @@ function AddToListGlyph({ color }: { color: string }) {
 
 function RemoveButton({ ui, onPress, testID }: { ui: HotelUi; onPress(): void; testID: string }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       style={styles.remove}
-      accessibilityRole="button"
-      accessibilityLabel={tr('remove')}
+      access={{ role: 'button', label: tr('remove') }}
       testID={testID}
     >
       <CloseGlyph size={16} color={coralOf(ui)} testID={`${testID}-icon`} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -117,18 +117,29 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
       onRemove: () => void,
       options: { onPress?: () => void; pressable?: boolean; badge?: ReactNode } = {},
     ) => {
+      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
       const inner = (
         <>
           {options.badge}
-          <View style={styles.cardText}>{content}</View>
+          <View style={styles.cardText} pointerEvents={options.pressable ? 'none' : 'auto'}>
+            {content}
+          </View>
           <RemoveButton ui={ui} onPress={() => remove(onRemove)} testID={`${testID}-remove`} />
         </>
       );
-      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
+      // The card's surface is the button; the remove button lies over it as its sibling, since
+      // a button may not hold another.
       return options.pressable ? (
-        <NeumorphicButton key={key} {...look} onPress={options.onPress}>
+        <View key={key} style={styles.card} pointerEvents="box-none" testID={testID}>
+          <NeumorphicButton
+            {...look}
+            style={StyleSheet.absoluteFill}
+            onPress={options.onPress}
+            access={{ label: item.title ?? '' }}
+            testID={`${testID}-open`}
+          />
           {inner}
-        </NeumorphicButton>
+        </View>
       ) : (
         <NeumorphicView key={key} {...look}>
           {inner}
@@ -217,18 +228,17 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
                 </Text>
               </View>
             </SheetSlice>
-            <Pressable
+            <Tappable
               onPress={async () => {
                 await UiDisplay.waitForAnimation();
                 x.pop();
               }}
               style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel={tr('close')}
+              access={{ role: 'button', label: tr('close') }}
               testID="preview-close"
             >
               <SvgAsset path="assets/svg/close.svg" size={24} color={coralOf(ui)} />
-            </Pressable>
+            </Tappable>
           </View>
         }
         ListFooterComponent={
@@ -241,7 +251,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
                 color={SOFT_GREY}
                 onPress={() => void sendRequest()}
                 style={styles.submit}
-                accessibilityState={{ busy: sending.busy }}
+                access={{ busy: sending.busy }}
                 testID="submit-request"
               >
                 <Text style={[styles.title, text.bold, { color: tealOf(ui) }]}>{tr('submit')}</Text>

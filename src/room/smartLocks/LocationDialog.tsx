@@ -17,7 +17,7 @@ export function LocationDialog({ onOpenSettings }: { onOpenSettings: () => void 
         radius={40}
         style={styles.button}
         testID="open-settings"
-        accessibilityLabel={tr('openSettings')}
+        access={{ label: tr('openSettings') }}
       >
         <Text style={styles.label}>{tr('openSettings')}</Text>
       </NeumorphicButton>

@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../debugLog';
@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { GREY, LIGHT_GREY, TEAL, TRACK, WHITE } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
 import { ScrollView } from '../../ui_display/Scrolling';
+import { Tappable } from '../../ui_display/access';
 import { Text, TextInput } from '../../ui_display/Text';
 import { createTestPageActions, type TestPageFacilities } from './testPageActions';
 
@@ -34,9 +35,9 @@ function Button({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
+    <Tappable onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonLabel}>{tr(labelKey)}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -76,7 +77,7 @@ export function TestScreen({ facilities }: { facilities?: TestPageFacilities }) 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="TestScreen">
       <View style={styles.appBar}>
-        <Text style={styles.appBarTitle} accessibilityRole="header">
+        <Text style={styles.appBarTitle} access={{ role: 'heading' }}>
           {tr('lockTestTitle')}
         </Text>
       </View>
@@ -85,7 +86,7 @@ export function TestScreen({ facilities }: { facilities?: TestPageFacilities }) 
           value={email}
           onChangeText={setEmail}
           placeholder={tr('lockTestEmail')}
-          accessibilityLabel={tr('lockTestEmail')}
+          access={{ label: tr('lockTestEmail') }}
           autoCapitalize="none"
           style={styles.field}
           testID="test-email"
@@ -104,7 +105,7 @@ export function TestScreen({ facilities }: { facilities?: TestPageFacilities }) 
           value={code}
           onChangeText={setCode}
           placeholder={tr('lockTestCode')}
-          accessibilityLabel={tr('lockTestCode')}
+          access={{ label: tr('lockTestCode') }}
           style={styles.field}
           testID="test-code"
         />

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,6 +21,7 @@ import { ImagesGallery } from '../../ui_display/galleries/ImagesGallery';
 import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
 import { dropShadow } from '../../ui_display/neumorphic/softShadow';
 import { CloseGlyph } from '../../ui_display/views/icons';
+import { Tappable } from '../../ui_display/access';
 
 export type AroundTheAreaViewProps = {
   ui: HotelUi;
@@ -103,10 +104,10 @@ function PlaceSheet({
   const hasPictures = place.pictures.length > 0;
   return (
     <View style={StyleSheet.absoluteFill} testID="spot-sheet-layer">
-      <Pressable
+      <Tappable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
-        accessibilityLabel={tr('close')}
+        access={{ label: tr('close') }}
         testID="spot-sheet-outside"
       />
       <View
@@ -121,17 +122,16 @@ function PlaceSheet({
       >
         <View style={styles.sheetHead}>
           <Text style={[styles.sheetTitle, text.bold]}>{place.title}</Text>
-          <Pressable
+          <Tappable
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={tr('close')}
+            access={{ role: 'button', label: tr('close') }}
             testID="spot-sheet-close"
           >
             <CloseGlyph size={24} color={coralOf(ui)} testID="spot-sheet-close-icon" />
-          </Pressable>
+          </Tappable>
         </View>
         <ScrollView contentContainerStyle={styles.sheetBody}>
-          {hasPictures && <ImagesGallery imagesList={place.pictures} />}
+          {hasPictures && <ImagesGallery imagesList={place.pictures} title={place.title} />}
           <Text style={[styles.description, text.regular]}>{place.description}</Text>
           <_SpotDirectionsButton place={place} />
         </ScrollView>

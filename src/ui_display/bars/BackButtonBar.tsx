@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
+import { PageTitle } from '../PageTitle';
 import type { HotelUi } from '../../models/HotelUi';
 import { TEAL } from '../colors';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
@@ -10,7 +10,7 @@ export function BackButtonBar({ ui, title }: { ui: HotelUi; title: string }) {
   return (
     <View style={styles.row} testID="back-button-bar">
       <CustomNeumorphicBackButton ui={ui} />
-      <Text style={styles.title}>{title}</Text>
+      <PageTitle title={title} style={styles.title} />
     </View>
   );
 }

@@ -27,7 +27,7 @@ export function ChatIconBar({ ui }: { ui: HotelUi }) {
       radius={24}
       color="#FFFFFF"
       onPress={() => void openChat()}
-      accessibilityLabel={tr('a11yUnreadChat')}
+      access={{ label: tr('a11yUnreadChat') }}
       testID="chat-indicator"
       style={styles.button}
     >

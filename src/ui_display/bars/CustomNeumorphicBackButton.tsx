@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../i18n';
 import { SILVER, SOFT_GREY, WHITE } from '../colors';
@@ -11,6 +11,7 @@ import type { BoxShadows } from '../neumorphic/softShadow';
 import { BACK_BUTTON_WAIT_MS, UiDisplay } from '../UiDisplay';
 import { SvgAsset } from '../views/SvgAsset';
 import { homeEntry } from './goHome';
+import { Tappable } from '../access';
 
 const DISC = SOFT_GREY;
 const TAP_AREA = 50;
@@ -78,16 +79,15 @@ type BackButtonProps = { ui: HotelUi; testID?: string };
 export function CustomNeumorphicBackButton({ ui, testID = 'back-button' }: BackButtonProps) {
   const press = useBackPress(() => pop());
   return (
-    <Pressable
+    <Tappable
       onPress={press.onPress}
       onLongPress={press.onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={tr('back')}
+      access={{ role: 'button', label: tr('back') }}
       testID={testID}
       style={styles.tapArea}
     >
       <BackDisc ui={ui} isRaised={press.isRaised} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -102,17 +102,16 @@ export function CustomNeumorphicBackButtonGoHome({
     popToTop();
   });
   return (
-    <Pressable
+    <Tappable
       onPress={press.onPress}
       onLongPress={press.onLongPress}
       android_ripple={{ borderless: true, radius: TAP_AREA / 2 }}
       style={({ pressed }) => [styles.tapArea, pressed && styles.highlight]}
-      accessibilityRole="button"
-      accessibilityLabel={tr('back')}
+      access={{ role: 'button', label: tr('back') }}
       testID={testID}
     >
       <BackDisc ui={ui} isRaised={press.isRaised} />
-    </Pressable>
+    </Tappable>
   );
 }
 

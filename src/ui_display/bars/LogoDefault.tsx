@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
@@ -10,6 +10,7 @@ import { popToTop } from '../navigation';
 import { MenuGlyph } from '../views/icons';
 import { ChatIconBar } from './ChatIconBar';
 import { homeEntry } from './goHome';
+import { Tappable } from '../access';
 
 /** The top bar's logo box is this share of the screen height. */
 export const LOGO_HEIGHT_SHARE = 0.084;
@@ -34,29 +35,24 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
   };
   return (
     <View style={[styles.row, { paddingHorizontal: sideInset }]} testID="logo-default">
-      <Pressable
-        onPress={goHome}
-        accessibilityRole="button"
-        accessibilityLabel={tr('home')}
-        testID="hotel-logo"
-      >
+      <Tappable onPress={goHome} access={{ role: 'button', label: tr('home') }} testID="hotel-logo">
         <LogoImage
           uri={ui.logo ?? ''}
+          alt={ui.hotelName ?? ''}
           style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
         />
-      </Pressable>
+      </Tappable>
       <View style={styles.end}>
         <ChatIconBar ui={ui} />
-        <Pressable
+        <Tappable
           onPress={() => void showDrawer(page, ui)}
-          accessibilityRole="button"
-          accessibilityLabel={tr('menu')}
+          access={{ role: 'button', label: tr('menu') }}
           testID="drawer-menu-button"
           hitSlop={8}
           style={styles.menu}
         >
           <MenuGlyph size={25} color={colourToCss(ui.primaryColor ?? PRIMARY_COLOR)} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

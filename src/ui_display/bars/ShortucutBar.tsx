@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { accessProps } from '../access';
 import { Text } from '../Text';
 import { PageName } from '../../enums/PageName';
 import { tr } from '../../i18n';
@@ -60,7 +61,7 @@ export function ShortcutPin({ ui, titleKey, page }: ShortucutBarProps) {
         trackColor={{ true: TEAL, false: SWITCH_TRACK_OFF }}
         {...WEB_ON_THUMB}
         style={styles.switch}
-        accessibilityLabel={tr('shortcut')}
+        {...accessProps({ label: tr('shortcut') })}
         testID="shortcut-switch"
       />
     </View>

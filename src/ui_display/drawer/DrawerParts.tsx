@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollView } from '../Scrolling';
@@ -30,6 +30,7 @@ import {
   type DrawerVariant,
 } from './drawerLayout';
 import { logout } from './logout';
+import { Tappable } from '../access';
 
 const PAGE = SOFT_GREY;
 
@@ -130,7 +131,7 @@ export function ChatView({
           color={PAGE}
           depth={4}
           onPress={onChat}
-          accessibilityLabel={tr('chat')}
+          access={{ label: tr('chat') }}
           testID={tid('drawer-chat-button')}
           style={styles.chatButton}
         >
@@ -168,8 +169,7 @@ function MenuCell({ cell, onPress }: { cell: DrawerCell; onPress: () => void }) 
         depth={4}
         color={cell.selected ? DARK_TEAL : PAGE}
         onPress={onPress}
-        accessibilityLabel={cell.label}
-        accessibilityState={{ selected: cell.selected }}
+        access={{ label: cell.label, current: cell.selected && 'page' }}
         testID={tid(`drawer-cell-${cell.label}`)}
         style={styles.cell}
       >
@@ -305,26 +305,25 @@ export function DrawerPage({
           style={[styles.topRow, { top: insets.top, height: sizes.topRow }]}
           testID={tid('drawer-top-row')}
         >
-          <Pressable
+          <Tappable
             onPress={actions.logo}
-            accessibilityRole="button"
-            accessibilityLabel={tr('home')}
+            access={{ role: 'button', label: tr('home') }}
             testID={tid('drawer-logo')}
           >
             <LogoImage
               uri={ui.logo ?? ''}
+              alt={ui.hotelName ?? ''}
               style={{ height: sizes.topRow, width: sizes.topRow * 3 }}
             />
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             onPress={actions.close}
-            accessibilityRole="button"
-            accessibilityLabel={tr('close')}
+            access={{ role: 'button', label: tr('close') }}
             testID={tid('drawer-close')}
             hitSlop={8}
           >
             <CloseGlyph size={25} color={colourToCss(ui.accentColor ?? ACCENT_COLOR)} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </TestIdPrefix.Provider>

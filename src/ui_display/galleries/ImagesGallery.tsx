@@ -9,7 +9,14 @@ const LARGE = 230;
 const disc = { width: LARGE, height: LARGE, borderRadius: LARGE / 2 };
 
 /** Server pictures as one large disc over a strip of thumbnails; a tap on one shows it large. */
-export function ImagesGallery({ imagesList }: { imagesList: readonly string[] }) {
+export function ImagesGallery({
+  imagesList,
+  title,
+}: {
+  imagesList: readonly string[];
+  /** What the pictures show, which names them. */
+  title: string;
+}) {
   // Kept for the life of the view, like the list it was first given.
   const [list] = useState(() => [...imagesList]);
   const [selectedImage, setSelectedImage] = useState<string | undefined>(() => list[0]);
@@ -18,12 +25,15 @@ export function ImagesGallery({ imagesList }: { imagesList: readonly string[] })
       <View style={[disc, styles.large]}>
         <ServerImage
           uri={selectedImage ?? ''}
+          alt={title}
           style={[disc, styles.clip]}
           fallback={<View style={[disc, { backgroundColor: EMPTY_DISC }]} />}
           testID="gallery-large"
         />
       </View>
-      {list.length > 0 && <Thumbnails images={list} onSelect={setSelectedImage} look="shadowed" />}
+      {list.length > 0 && (
+        <Thumbnails images={list} title={title} onSelect={setSelectedImage} look="shadowed" />
+      )}
     </View>
   );
 }

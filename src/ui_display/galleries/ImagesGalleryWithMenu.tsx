@@ -22,6 +22,8 @@ const MENU_DIALOG = { width: 0.9, height: 0.8 };
 export type ImagesGalleryWithMenuProps = {
   mainImage: string;
   images: readonly string[];
+  /** The facility's title, which names its pictures. */
+  title: string;
   /** The menu document's URL; "" when there is none. */
   menu: string;
 };
@@ -50,7 +52,12 @@ function MenuDocument({ uri }: { uri: string }) {
 }
 
 /** A facility's pictures behind its main one, with a button that opens its menu document. */
-export function ImagesGalleryWithMenu({ mainImage, images, menu }: ImagesGalleryWithMenuProps) {
+export function ImagesGalleryWithMenu({
+  mainImage,
+  images,
+  menu,
+  title,
+}: ImagesGalleryWithMenuProps) {
   const { width } = useScreenSize();
   const x = useContextX();
   const [imagesList] = useState(() => galleryWithMenuList(mainImage, images));
@@ -64,6 +71,7 @@ export function ImagesGalleryWithMenu({ mainImage, images, menu }: ImagesGallery
       <View style={{ width: side, height: side }}>
         <ServerImage
           uri={selectedImage}
+          alt={title}
           style={[disc, styles.clip]}
           fallback={<View style={[disc, { backgroundColor: EMPTY_DISC }]} />}
           testID="gallery-large"
@@ -75,7 +83,7 @@ export function ImagesGalleryWithMenu({ mainImage, images, menu }: ImagesGallery
             radius={999}
             color="#F4F4F4"
             onPress={openMenu}
-            accessibilityLabel={tr('menu')}
+            access={{ label: tr('menu') }}
             testID="gallery-menu-button"
             style={styles.menuButton}
           >
@@ -88,7 +96,7 @@ export function ImagesGalleryWithMenu({ mainImage, images, menu }: ImagesGallery
           </NeumorphicButton>
         )}
       </View>
-      <Thumbnails images={imagesList} onSelect={setSelectedImage} look="plain" />
+      <Thumbnails images={imagesList} title={title} onSelect={setSelectedImage} look="plain" />
     </View>
   );
 }

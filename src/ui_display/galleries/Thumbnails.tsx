@@ -1,10 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FlatList } from '../Scrolling';
 import { useScreenSize } from '../screenSize';
 import { SILVER, SOFT_GREY } from '../colors';
 import { ServerImage } from '../views/ServerImage';
+import { tr } from '../../i18n';
+import { Tappable } from '../access';
 
 const STRIP_HEIGHT_SHARE = 0.24;
 const THUMB_SHARE = 0.2;
@@ -17,6 +19,8 @@ export const PICTURE_SHADOW: ViewStyle['boxShadow'] = [
 
 export type ThumbnailsProps = {
   images: readonly string[];
+  /** What the pictures show (a facility's or a place's title), which names each thumbnail. */
+  title: string;
   onSelect: (uri: string) => void;
   /** Thumbnails with the picture shadow and a tap highlight, or plain ones. */
   look: 'shadowed' | 'plain';
@@ -25,7 +29,7 @@ export type ThumbnailsProps = {
 type Thumb = { key: string; uri: string };
 
 /** The strip of round thumbnails under a gallery's large picture; a tap selects one. */
-export function Thumbnails({ images, onSelect, look }: ThumbnailsProps) {
+export function Thumbnails({ images, title, onSelect, look }: ThumbnailsProps) {
   const { width } = useScreenSize();
   const side = width * THUMB_SHARE;
   // The same picture may come twice: its place keeps the keys apart.
@@ -35,9 +39,16 @@ export function Thumbnails({ images, onSelect, look }: ThumbnailsProps) {
   );
   const renderItem = useCallback(
     ({ item, index }: { item: Thumb; index: number }) => (
-      <Thumbnail uri={item.uri} index={index} side={side} look={look} onSelect={onSelect} />
+      <Thumbnail
+        uri={item.uri}
+        label={tr('a11yPictureOf', [title, index + 1, images.length])}
+        index={index}
+        side={side}
+        look={look}
+        onSelect={onSelect}
+      />
     ),
-    [side, look, onSelect],
+    [side, look, onSelect, title, images.length],
   );
   // Every thumbnail is as wide: the strip knows each one's place before it is drawn.
   const along = side + 2 * THUMB_MARGIN;
@@ -64,12 +75,14 @@ const thumbKey = (t: Thumb) => t.key;
 
 const Thumbnail = memo(function Thumbnail({
   uri,
+  label,
   index,
   side,
   look,
   onSelect,
 }: {
   uri: string;
+  label: string;
   index: number;
   side: number;
   look: ThumbnailsProps['look'];
@@ -77,15 +90,16 @@ const Thumbnail = memo(function Thumbnail({
 }) {
   const disc = { width: side, height: side, borderRadius: side / 2 };
   return (
-    <Pressable
+    <Tappable
       onPress={() => onSelect(uri)}
       style={({ pressed }) => [styles.item, look === 'shadowed' && pressed && styles.pressed]}
-      accessibilityRole="imagebutton"
+      access={{ label }}
       testID={`gallery-thumb-${index}`}
     >
       <View style={[disc, look === 'shadowed' && { boxShadow: PICTURE_SHADOW }]}>
         <ServerImage
           uri={uri}
+          alt=""
           testID={`gallery-thumb-image-${index}`}
           style={[disc, styles.clip]}
           fallback={
@@ -93,7 +107,7 @@ const Thumbnail = memo(function Thumbnail({
           }
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -48,7 +48,7 @@ describe('ImagesGalleryWithMenu', () => {
   it('shows the main picture first and then every picture, leaving the given list alone', async () => {
     const images = [pic('a'), pic('b'), pic('c')];
     const { screen } = await render(
-      <ImagesGalleryWithMenu mainImage={pic('m')} images={images} menu="" />,
+      <ImagesGalleryWithMenu mainImage={pic('m')} images={images} menu="" title="Spa" />,
     );
     expect(images).toEqual([pic('a'), pic('b'), pic('c')]);
     expect(stripUris(screen)).toEqual([pic('m'), pic('a'), pic('b'), pic('c')]);
@@ -61,7 +61,7 @@ describe('ImagesGalleryWithMenu', () => {
 
   it('with no further pictures shows the main one alone', async () => {
     const { screen } = await render(
-      <ImagesGalleryWithMenu mainImage={pic('m')} images={[]} menu="" />,
+      <ImagesGalleryWithMenu mainImage={pic('m')} images={[]} menu="" title="Spa" />,
     );
     expect(stripUris(screen)).toEqual([pic('m')]);
   });
@@ -70,7 +70,7 @@ describe('ImagesGalleryWithMenu', () => {
     const menu = `${SERVER}/storage/menu.pdf`;
     const elsewhere = 'https://cdn.example.com/pool.png';
     const { screen } = await render(
-      <ImagesGalleryWithMenu mainImage={pic('m')} images={[elsewhere]} menu={menu} />,
+      <ImagesGalleryWithMenu mainImage={pic('m')} images={[elsewhere]} menu={menu} title="Spa" />,
     );
     expect(sourceOf(screen.getByTestId('gallery-large'))?.headers).toEqual(AUTH);
     fireEvent.press(screen.getByTestId('gallery-thumb-1'));
@@ -88,12 +88,29 @@ describe('ImagesGalleryWithMenu', () => {
 
 describe('ImagesGallery', () => {
   it('shows the first picture large; a tap on a thumbnail shows it', async () => {
-    const { screen } = await render(<ImagesGallery imagesList={[pic('p'), pic('q')]} />);
+    const { screen } = await render(
+      <ImagesGallery imagesList={[pic('p'), pic('q')]} title="Pool" />,
+    );
     expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('p'));
     fireEvent.press(screen.getByTestId('gallery-thumb-1'));
     expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('q'));
     fireEvent.press(screen.getByTestId('gallery-thumb-0'));
     expect(sourceOf(screen.getByTestId('gallery-large'))?.uri).toBe(pic('p'));
+  });
+});
+
+describe('gallery names for a screen reader', () => {
+  it('the large picture is named by the title, each thumbnail by the title and its place', async () => {
+    const { screen } = await render(
+      <ImagesGallery imagesList={[pic('p'), pic('q')]} title="Pool" />,
+    );
+    expect(screen.getByTestId('gallery-large').props.accessibilityLabel).toBe('Pool');
+    expect(screen.getByTestId('gallery-thumb-1').props.accessibilityLabel).toBe(
+      'Pool, picture 2 of 2',
+    );
+    expect(screen.getByTestId('gallery-thumb-1').props.accessibilityRole).toBe('button');
+    // The thumbnail's button names it; its picture is not read again.
+    expect(screen.getByTestId('gallery-thumb-image-1').props.accessible).toBe(false);
   });
 });
 
@@ -106,7 +123,7 @@ describe('a strip of a thousand pictures', () => {
   const along = Dimensions.get('window').width * 0.2 + 16;
 
   it('mounts about a screenful of thumbnails; scrolled to its end, the last one shows large when tapped', async () => {
-    const { screen } = await render(<ImagesGallery imagesList={pictures} />);
+    const { screen } = await render(<ImagesGallery imagesList={pictures} title="Beach" />);
     const strip = phoneList(screen, {
       list: 'gallery-strip',
       cell: 'gallery-thumb',

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -27,6 +26,7 @@ import {
   type TabFocus,
   type TabThresholds,
 } from './tabHighlight';
+import { accessProps, Tappable } from '../access';
 
 /** How one tabbed list lights its tabs and where a tapped tab brings its section. */
 export type ListTabRules = TabThresholds & {
@@ -230,7 +230,7 @@ function SectionTab({
       <View
         style={styles.tab}
         testID={`${testID}-tab-highlighted`}
-        accessibilityState={{ selected: true }}
+        {...accessProps({ current: true })}
       >
         <NeumorphicView depth={3} radius={40} color={TRACK} style={styles.capsule}>
           <Text style={[styles.tabText, { color: colourToCss(ui.accentColor ?? ACCENT_COLOR) }]}>
@@ -241,16 +241,16 @@ function SectionTab({
     );
   }
   return (
-    <Pressable
+    <Tappable
       onPress={onTap}
       style={styles.tab}
-      accessibilityRole="button"
+
       testID={`${testID}-tab`}
     >
       <Text style={[styles.tabText, { color: colourToCss(ui.primaryColor ?? PRIMARY_COLOR) }]}>
         {title}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -4,14 +4,13 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type AccessibilityRole,
-  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { softShadowTheme } from '../theme';
 import { isWeb } from '../../platform/detection';
+import { accessProps, type Access } from '../access';
 import { softShadows, type BoxShadows } from './softShadow';
 
 export type NeumorphicLook = {
@@ -54,9 +53,8 @@ export type NeumorphicButtonProps = NeumorphicLook & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  /** Role (a button unless said), name and state for assistive technology. */
+  access?: Access;
   disabled?: boolean;
 };
 
@@ -67,9 +65,7 @@ export function NeumorphicButton({
   style,
   children,
   testID,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-  accessibilityState,
+  access,
   disabled,
   ...look
 }: NeumorphicButtonProps) {
@@ -81,11 +77,7 @@ export function NeumorphicButton({
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       disabled={disabled}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
-      // react-native-web reads the ARIA form only.
-      aria-selected={accessibilityState?.selected}
+      {...accessProps({ role: 'button', ...access })}
       testID={testID}
       style={[surface(look, pressed), style]}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../Text';
 import { tr } from '../../i18n';
@@ -11,6 +11,7 @@ import { CloseGlyph } from '../views/icons';
 import { SvgAsset } from '../views/SvgAsset';
 import { MAX_SCORE, scoreFigure } from './ratingFlow';
 import { ScoreSlider } from './ScoreSlider';
+import { Tappable } from '../access';
 
 const LIGHT = SOFT_GREY;
 const BACK_LOOK_MS = 100;
@@ -43,7 +44,7 @@ export function RatingButton({
       radius={24}
       color={primary ? TEAL : LIGHT}
       onPress={onPress}
-      accessibilityLabel={label}
+      access={{ label }}
       testID={testID}
       style={[styles.button, flex !== undefined && { flex }]}
     >
@@ -92,6 +93,8 @@ export function ScoreBlock({
             value={score}
             max={MAX_SCORE}
             onValueChange={onScore}
+            label={tr('a11yScore')}
+            valueText={scoreFigure(score)}
             testID="score-slider"
           />
         </View>
@@ -125,6 +128,7 @@ export function CommentBlock({
         keyboardType={isAndroid ? 'visible-password' : 'default'}
         importantForAutofill="no"
         style={styles.input}
+        access={{ label: tr('commentOptional') }}
         testID="rating-comment"
       />
     </View>
@@ -140,7 +144,7 @@ export function CloseControl({ onPress }: { onPress: () => void }) {
         radius={20}
         color={WHITE}
         onPress={onPress}
-        accessibilityLabel={tr('close')}
+        access={{ label: tr('close') }}
         testID="rating-close-control"
         style={styles.closeButton}
       >
@@ -162,11 +166,10 @@ export function BackArrow({
 }) {
   return (
     <View style={styles.backRow}>
-      <Pressable
+      <Tappable
         onPress={onPress}
         onLongPress={onLongPress}
-        accessibilityRole="button"
-        accessibilityLabel={tr('backToRatings')}
+        access={{ role: 'button', label: tr('backToRatings') }}
         testID="rating-back-arrow"
         style={styles.backArrow}
       >
@@ -181,7 +184,7 @@ export function BackArrow({
         <View style={[StyleSheet.absoluteFill, styles.backIcon]} testID="rating-back-arrow-icon">
           <SvgAsset path="assets/svg/arrow_back.svg" size={18} color={TEAL} />
         </View>
-      </Pressable>
+      </Tappable>
       <Text style={styles.backLabel}>{tr('backToRatings')}</Text>
     </View>
   );

@@ -6,24 +6,42 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { accessProps } from '../access';
 import { PALE_TEAL, TEAL } from '../colors';
 
 const THUMB = 22;
 const AREA_HEIGHT = 40;
 const TRACK_HEIGHT = 4;
 const KEY_STEP = 1;
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: KEY_STEP,
+  ArrowUp: KEY_STEP,
+  ArrowLeft: -KEY_STEP,
+  ArrowDown: -KEY_STEP,
+};
 
 export type ScoreSliderProps = {
   value: number;
   max: number;
   onValueChange: (value: number) => void;
+  /** The slider's name for a screen reader. */
+  label: string;
+  /** The value as read out ("7/10"). */
+  valueText: string;
   testID?: string;
 };
 
 const clamp = (v: number, max: number) => Math.max(0, Math.min(max, v));
 
 /** A slider from 0 to `max` without steps: a touch sets the score where it lands, a drag moves it. */
-export function ScoreSlider({ value, max, onValueChange, testID }: ScoreSliderProps) {
+export function ScoreSlider({
+  value,
+  max,
+  onValueChange,
+  label,
+  valueText,
+  testID,
+}: ScoreSliderProps) {
   const [width, setWidth] = useState(0);
   // Where the finger came down, in the slider and on the page.
   const start = useRef({ x: 0, pageX: 0 });
@@ -41,6 +59,13 @@ export function ScoreSlider({ value, max, onValueChange, testID }: ScoreSliderPr
     const step = e.nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP;
     onValueChange(clamp(value + step, max));
   };
+  // A keyboard moves it by the arrow keys, as a browser's own range input does.
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const step = KEY_STEPS[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    onValueChange(clamp(Math.round(value) + step, max));
+  };
 
   const fraction = max > 0 ? clamp(value, max) / max : 0;
   return (
@@ -54,8 +79,12 @@ export function ScoreSlider({ value, max, onValueChange, testID }: ScoreSliderPr
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={styles.area}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max, now: Math.round(value), text: String(Math.round(value)) }}
+      {...accessProps({
+        role: 'slider',
+        label,
+        value: { min: 0, max, now: Math.round(value), text: valueText },
+      })}
+      {...{ onKeyDown }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       testID={testID}

@@ -19,7 +19,7 @@ export function TermsAndConitions({ ui }: { ui: HotelUi }) {
     <Text
       style={[styles.text, { color }]}
       onPress={() => void onPress()}
-      accessibilityRole="link"
+      access={{ role: 'link' }}
       testID="terms-and-conditions"
     >
       {tr('iAgreeToHotel')}

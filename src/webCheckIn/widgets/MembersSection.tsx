@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { accessProps } from '../../ui_display/access';
 import { Text } from '../../ui_display/Text';
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
@@ -43,7 +44,7 @@ function AddNewMemberRadio({ ui, form, member }: SectionProps & { member?: Membe
   return (
     <View style={styles.ages}>
       <Text style={font(12, false, DARK_TEAL)}>{tr('memberIs')}</Text>
-      <View style={styles.ageRow}>
+      <View style={styles.ageRow} {...accessProps({ role: 'radiogroup', label: tr('memberIs') })}>
         {AGES.map((age) => (
           <Radio
             key={age}
@@ -72,7 +73,7 @@ function PanelClose({ ui, onPress, testID }: { ui: HotelUi; onPress: () => void;
       radius={19}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      accessibilityLabel={tr('cancel')}
+      access={{ label: tr('cancel') }}
       testID={testID}
       style={styles.panelClose}
     >
@@ -100,7 +101,7 @@ function PillButton({
       radius={40}
       color={SOFT_GREY}
       onPress={onPress}
-      accessibilityLabel={caption}
+      access={{ label: caption }}
       testID={testID}
       style={styles.pill}
     >
@@ -149,21 +150,23 @@ function AddNewMemberId({ ui, form }: SectionProps) {
     );
   };
   const docRadio = (value: 'id' | 'passport', label: string) => (
-    <View style={styles.typeItem}>
-      <Text style={font(10, true, teal)}>{label}</Text>
-      <Radio
-        ui={ui}
-        size={20}
-        inner={3}
-        selected={form.newMemberDocType === value}
-        onPress={() => form.update((f) => (f.newMemberDocType = value))}
-        testID={`new-member-doc-${value}`}
-      />
-    </View>
+    <Radio
+      ui={ui}
+      size={20}
+      inner={3}
+      selected={form.newMemberDocType === value}
+      onPress={() => form.update((f) => (f.newMemberDocType = value))}
+      leading={<Text style={font(10, true, teal)}>{label}</Text>}
+      style={styles.typeItem}
+      testID={`new-member-doc-${value}`}
+    />
   );
   return (
     <View>
-      <View style={styles.typeRow}>
+      <View
+        style={styles.typeRow}
+        {...accessProps({ role: 'radiogroup', label: tr('selectDocument') })}
+      >
         <Text style={font(10, true, DARK_TEAL)}>{tr('selectDocument')}</Text>
         {docRadio('id', 'ID Card')}
         {docRadio('passport', 'Passport')}
@@ -320,7 +323,7 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
       radius={20}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      accessibilityLabel={label}
+      access={{ label }}
       testID={testID}
       style={styles.round}
     >
@@ -439,7 +442,7 @@ export function MembersSection({
           onPress={afterPress(() =>
             form.update((f) => (f.addNewMemberHeight = ADD_MEMBER_OPEN_HEIGHT)),
           )}
-          accessibilityLabel={tr('addMember')}
+          access={{ label: tr('addMember') }}
           testID="open-add-member"
           style={styles.round}
         >

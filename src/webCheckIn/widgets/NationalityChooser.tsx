@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FlatList } from '../../ui_display/Scrolling';
 import { Text, TextInput } from '../../ui_display/Text';
@@ -8,6 +8,7 @@ import type { HotelUi } from '../../models/HotelUi';
 import { DARK_TEAL, GREY, SOFT_GREY, WHITE } from '../../ui_display/colors';
 import type { DialogHandle } from '../../ui_display/DialogStore';
 import { font, hotelColours } from '../checkinLook';
+import { Tappable } from '../../ui_display/access';
 
 /** The names that contain what the guest typed, in the list's order; case and accents ignored. */
 export function matchingNationalities(names: readonly string[], query: string): string[] {
@@ -43,7 +44,7 @@ export function NationalityChooser({
         autoFocus
         autoCorrect={false}
         cursorColor={teal}
-        accessibilityLabel={tr('searchNationality')}
+        access={{ label: tr('searchNationality') }}
         testID="nationality-search"
         style={[font(16, false, DARK_TEAL), styles.search]}
       />
@@ -54,17 +55,17 @@ export function NationalityChooser({
         style={styles.list}
         initialNumToRender={20}
         renderItem={({ item }) => (
-          <Pressable
+          <Tappable
             onPress={() => {
               onChoose(item);
               handle.close();
             }}
-            accessibilityRole="button"
+
             testID={`nationality-${item}`}
             style={styles.item}
           >
             <Text style={font(14, item === current, item === current ? coral : GREY)}>{item}</Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </View>

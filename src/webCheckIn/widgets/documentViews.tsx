@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../../ui_display/Text';
 import { tr } from '../../i18n';
@@ -13,6 +20,7 @@ import { UiDisplay } from '../../ui_display/UiDisplay';
 import { font, hotelColours } from '../checkinLook';
 import type { CheckinFormState } from '../CheckinFormState';
 import { photoUri } from '../photos';
+import { accessProps, Tappable } from '../../ui_display/access';
 
 /** The member panels open and close over this long, fast out and slow in. */
 export const PANEL_ANIMATION_MS = 1000;
@@ -64,6 +72,8 @@ export function Radio({
   inner,
   blank = 'transparent',
   label,
+  leading,
+  style,
   testID,
 }: {
   ui: HotelUi;
@@ -73,26 +83,27 @@ export function Radio({
   inner: number;
   blank?: string;
   label?: string;
+  /** The words before the dot, which take the tap and name the radio too. */
+  leading?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const { coral, teal } = hotelColours(ui);
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
+      access={{ role: 'radio', checked: selected }}
       testID={testID}
-      style={styles.radio}
+      style={[styles.radio, style]}
     >
+      {leading}
       <View
         style={[styles.well, { width: size, height: size, borderRadius: size / 2, padding: inner }]}
       >
         <View style={[styles.dot, { backgroundColor: selected ? coral : blank }]} />
       </View>
       {label !== undefined && <Text style={[font(9, true, teal), styles.radioLabel]}>{label}</Text>}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -111,6 +122,8 @@ export function PhotoThumb({
   return (
     <NetworkImage
       uri={photoUri(photo)}
+      // The caption beside it names the side of the document.
+      alt=""
       contentFit="cover"
       style={{ width, height, borderRadius: 10 }}
       testID={testID}
@@ -137,10 +150,9 @@ export function DotButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      access={{ role: 'button', label }}
       testID={testID}
       hitSlop={6}
       style={[
@@ -154,7 +166,7 @@ export function DotButton({
       ]}
     >
       <SvgAsset path={icon} size={iconSize} color={WHITE} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -179,7 +191,7 @@ export function UploadButton({
       radius={40}
       color={SOFT_GREY}
       onPress={afterPress(onPress)}
-      accessibilityLabel={label}
+      access={{ label: `${tr('upload')} ${label}` }}
       testID={testID}
       style={styles.upload}
     >
@@ -203,10 +215,9 @@ export function PhotoChooser({
 }) {
   const { teal, coral } = hotelColours(ui);
   const source = (camera: boolean) => (
-    <Pressable
+    <Tappable
       onPress={afterPress(() => onPick(camera))}
-      accessibilityRole="button"
-      accessibilityLabel={tr(camera ? 'camera' : 'file')}
+      access={{ role: 'button', label: tr(camera ? 'camera' : 'file') }}
       testID={`${testID}-${camera ? 'camera' : 'file'}`}
       style={[styles.source, { backgroundColor: teal }]}
     >
@@ -216,7 +227,7 @@ export function PhotoChooser({
         color={WHITE}
       />
       <Text style={font(10, true, WHITE)}>{tr(camera ? 'camera' : 'file')}</Text>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View style={styles.chooser} testID={testID}>
@@ -226,15 +237,14 @@ export function PhotoChooser({
         <View style={styles.divider} />
         {source(false)}
       </View>
-      <Pressable
+      <Tappable
         onPress={afterPress(onClose)}
-        accessibilityRole="button"
-        accessibilityLabel={tr('cancel')}
+        access={{ role: 'button', label: tr('cancel') }}
         testID={`${testID}-close`}
         style={[styles.chooserClose, { backgroundColor: coral }]}
       >
         <SvgAsset path="assets/svg/close.svg" size={14} color={SOFT_GREY} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -280,22 +290,21 @@ function GuestSlot({ ui, form, front }: { ui: HotelUi; form: CheckinFormState; f
 export function IdWidget({ ui, form }: { ui: HotelUi; form: CheckinFormState }) {
   const { teal } = hotelColours(ui);
   const radio = (value: 'id' | 'passport', label: string) => (
-    <View style={styles.typeItem}>
-      <Text style={font(12, true, teal)}>{label}</Text>
-      <Radio
-        ui={ui}
-        size={20}
-        inner={5}
-        selected={form.docType === value}
-        onPress={() => form.update((f) => (f.docType = value))}
-        testID={`guest-doc-${value}`}
-      />
-    </View>
+    <Radio
+      ui={ui}
+      size={20}
+      inner={5}
+      selected={form.docType === value}
+      onPress={() => form.update((f) => (f.docType = value))}
+      leading={<Text style={font(12, true, teal)}>{label}</Text>}
+      style={styles.typeItem}
+      testID={`guest-doc-${value}`}
+    />
   );
   return (
     <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block} testID="id-widget">
       <Text style={font(13, true, DARK_TEAL)}>{tr('photoId')}</Text>
-      <View style={styles.typeRow}>
+      <View style={styles.typeRow} {...accessProps({ role: 'radiogroup', label: tr('photoId') })}>
         {radio('id', 'ID Card')}
         {radio('passport', 'Passport')}
       </View>

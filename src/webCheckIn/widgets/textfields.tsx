@@ -50,7 +50,7 @@ const Input = forwardRef<TextInputHandle, InputProps>(function Input(
         spellCheck={strict ? false : undefined}
         autoComplete={strict ? 'off' : undefined}
         contextMenuHidden={strict}
-        accessibilityLabel={label}
+        access={{ label }}
         testID={testID}
         style={[font(18), styles.input]}
       />

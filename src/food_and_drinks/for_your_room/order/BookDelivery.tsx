@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FlatList } from '../../../ui_display/Scrolling';
 import { Text } from '../../../ui_display/Text';
@@ -22,6 +22,7 @@ import {
   settledDeliveryDate,
 } from './deliverySlots';
 import { hotelColours, text } from './orderLook';
+import { Tappable } from '../../../ui_display/access';
 
 export type Clock = () => Date;
 const systemClock: Clock = () => new Date();
@@ -113,11 +114,10 @@ export const _DeliveryDateList = function DeliveryDateList({
       renderItem={({ item }) => {
         const isSelected = selected !== undefined && isSameLocalDay(item, selected);
         return (
-          <Pressable
-            disabled={isSelected}
+          <Tappable
             onPress={() => cart.updateDate(item)}
             style={[styles.dateChip, isSelected ? styles.dateChipSelected : styles.dateChipPlain]}
-            accessibilityState={{ selected: isSelected }}
+            access={{ pressed: isSelected }}
             testID={isSelected ? 'delivery-date-selected' : 'delivery-date'}
           >
             {[format(item, 'MMM'), format(item, 'dd'), format(item, 'EEE')].map((line, i) => (
@@ -132,7 +132,7 @@ export const _DeliveryDateList = function DeliveryDateList({
                 {line}
               </Text>
             ))}
-          </Pressable>
+          </Tappable>
         );
       }}
     />
@@ -187,8 +187,7 @@ export const _DeliveryTimeList = function DeliveryTimeList({
       renderItem={({ item }) => {
         const isSelected = item === chosen;
         return (
-          <Pressable
-            disabled={isSelected}
+          <Tappable
             onPress={() => {
               cart.updateTime(item);
               debugLog(cart.deliveryTime);
@@ -197,7 +196,7 @@ export const _DeliveryTimeList = function DeliveryTimeList({
               styles.timeChip,
               isSelected ? { backgroundColor: colours.coral } : styles.timeChipPlain,
             ]}
-            accessibilityState={{ selected: isSelected }}
+            access={{ pressed: isSelected }}
             testID={isSelected ? 'delivery-time-selected' : 'delivery-time'}
           >
             <Text
@@ -209,7 +208,7 @@ export const _DeliveryTimeList = function DeliveryTimeList({
             >
               {item}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       }}
     />

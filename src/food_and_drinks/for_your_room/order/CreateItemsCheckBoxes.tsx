@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { accessProps } from '../../../ui_display/access';
 import { ScrollView } from '../../../ui_display/Scrolling';
 import { Text } from '../../../ui_display/Text';
 import { useScreenSize } from '../../../ui_display/screenSize';
@@ -73,7 +74,7 @@ export function CreateItemsCheckBoxes({
           color={SOFT_GREY}
           onPress={() => void tap(index)}
           style={styles.variant}
-          accessibilityState={{ selected: chosen }}
+          access={{ role: state.multi ? 'checkbox' : 'radio', checked: chosen }}
           testID={chosen ? 'variant-chosen' : 'variant'}
         >
           <Text
@@ -131,14 +132,16 @@ export function CreateItemsCheckBoxes({
   if (state.multi) {
     return (
       <View testID="choice-sheet-body">
-        {rows}
+        <View {...accessProps({ role: 'group', label: option.title })}>{rows}</View>
         {buttons}
       </View>
     );
   }
   return (
     <View testID="choice-sheet-body">
-      <ScrollView style={{ height: height * SINGLE_CHOICE_HEIGHT_SHARE }}>{rows}</ScrollView>
+      <ScrollView style={{ height: height * SINGLE_CHOICE_HEIGHT_SHARE }}>
+        <View {...accessProps({ role: 'radiogroup', label: option.title })}>{rows}</View>
+      </ScrollView>
       {buttons}
     </View>
   );

@@ -27,6 +27,7 @@ import { CreateItemsCheckBoxes } from './CreateItemsCheckBoxes';
 import { CloseGlyph } from '../../../ui_display/views/icons';
 import { ForwardArrowGlyph, MinusGlyph, PlusGlyph } from './orderIcons';
 import { hotelColours, text } from './orderLook';
+import { Tappable } from '../../../ui_display/access';
 
 const PICTURE_WIDTH_SHARE = 0.6;
 const NOTES_MAX_LINES = 4;
@@ -88,15 +89,14 @@ function ChoiceSheet({
         scrollEnabled={!fullHeight}
         contentContainerStyle={fullHeight ? styles.sheetFull : styles.sheetContent}
       >
-        <Pressable
+        <Tappable
           onPress={closeButton}
           style={styles.sheetClose}
-          accessibilityRole="button"
-          accessibilityLabel={tr('cancel')}
+          access={{ role: 'button', label: tr('cancel') }}
           testID="sheet-close"
         >
           <CloseGlyph size={30} color={colours.coral} />
-        </Pressable>
+        </Tappable>
         <View style={styles.sheetPanel}>
           <View style={styles.sheetHeader}>
             <Text style={[text.regular, styles.optionTitle]}>{option.title}</Text>
@@ -187,6 +187,7 @@ export function ItemEditor(props: ItemEditorProps) {
       )}
       <ServerImage
         uri={props.image}
+        alt={props.title}
         style={[circle, styles.picture]}
         contentFit="cover"
         testID="item-picture"
@@ -235,27 +236,25 @@ export function ItemEditor(props: ItemEditorProps) {
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
         <NeumorphicView depth={3} radius={40} color={SOFT_GREY} style={styles.stepper}>
-          <Pressable
+          <Tappable
             onPress={() => quantity > 0 && setQuantity(quantity - 1)}
             style={styles.stepperIcon}
-            accessibilityRole="button"
-            accessibilityLabel="-"
+            access={{ role: 'button', label: '-' }}
             testID="quantity-minus"
           >
             <MinusGlyph size={18} color={colours.coral} />
-          </Pressable>
+          </Tappable>
           <Text style={[text.bold, styles.quantity, { color: colours.teal }]} testID="quantity">
             {quantity}
           </Text>
-          <Pressable
+          <Tappable
             onPress={() => setQuantity(quantity + 1)}
             style={styles.stepperIcon}
-            accessibilityRole="button"
-            accessibilityLabel="+"
+            access={{ role: 'button', label: '+' }}
             testID="quantity-plus"
           >
             <PlusGlyph size={18} color={colours.coral} />
-          </Pressable>
+          </Tappable>
         </NeumorphicView>
         <NeumorphicButton
           depth={3}
@@ -293,14 +292,13 @@ function ChoicesBody({
         <NeumorphicView key={index} depth={3} radius={8} color={TRACK} style={styles.optionCard}>
           <View style={styles.optionRow}>
             <Text style={[text.regular, styles.optionTitle]}>{option.title}</Text>
-            <Pressable
+            <Tappable
               onPress={() => onTap(option)}
-              accessibilityRole="button"
-              accessibilityLabel={option.title}
+              access={{ role: 'button', label: option.title }}
               testID="option-arrow"
             >
               <ForwardArrowGlyph size={16} color={colours.coral} />
-            </Pressable>
+            </Tappable>
           </View>
           <Pressable
             onPress={() => onTap(option)}
@@ -333,6 +331,7 @@ function Comment({ value, onChange }: { value: string; onChange: (text: string) 
           keyboardType="visible-password"
           contextMenuHidden
           style={[text.regular, styles.notes]}
+          access={{ label: tr('specialInstructions') }}
           testID="item-notes"
         />
       </NeumorphicView>

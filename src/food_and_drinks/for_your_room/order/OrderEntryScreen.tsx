@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../../../ui_display/Scrolling';
@@ -23,6 +23,7 @@ import { ServerImage } from '../../../ui_display/views/ServerImage';
 import { OrderMenuView } from './OrderMenuView';
 import type { MenusAnswer, OrderFlow } from './orderFlows';
 import { hotelColours, text } from './orderLook';
+import { Tappable } from '../../../ui_display/access';
 
 const CROSS_FADE_MS = 300;
 const CARD_IMAGE_HEIGHT = 220;
@@ -113,9 +114,14 @@ const MenuCard = memo(function MenuCard({
       ),
     );
   return (
-    <Pressable onPress={open} accessibilityRole="button" testID="order-menu-card">
+    <Tappable onPress={open} testID="order-menu-card">
       <NeumorphicView depth={4} radius={12} color={TRACK} style={styles.card}>
-        <ServerImage uri={menu.image} style={styles.cardImage} contentFit="cover" />
+        <ServerImage
+          uri={menu.image}
+          alt={menu.title}
+          style={styles.cardImage}
+          contentFit="cover"
+        />
         <View style={styles.cardText}>
           <Text style={[text.bold, styles.cardTitle, { color: colours.dark }]}>{menu.title}</Text>
           <Text style={[text.regular, styles.cardDescription]}>{menu.description}</Text>
@@ -125,7 +131,7 @@ const MenuCard = memo(function MenuCard({
           </Text>
         </View>
       </NeumorphicView>
-    </Pressable>
+    </Tappable>
   );
 });
 

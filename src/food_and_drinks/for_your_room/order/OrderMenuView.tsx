@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../ui_display/Text';
@@ -33,6 +33,7 @@ import { OrderCartBar } from './OrderCartBar';
 import type { OrderFlow } from './orderFlows';
 import { ForwardArrowGlyph } from './orderIcons';
 import { hotelColours, text } from './orderLook';
+import { Tappable } from '../../../ui_display/access';
 
 /** The first tab jumps so far that section 0's top lies this share above the list. */
 const FIRST_TAB_ALIGNMENT = -0.4;
@@ -141,9 +142,8 @@ const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; it
   const x = useContextX();
   const colours = hotelColours(ui);
   return (
-    <Pressable
+    <Tappable
       onPress={() => void x.push(routeWithOutAnimation(<MenuItemView ui={ui} item={item} />))}
-      accessibilityRole="button"
       testID="menu-item-card"
     >
       <NeumorphicView depth={3} radius={10} color={TRACK} style={styles.card}>
@@ -156,12 +156,17 @@ const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; it
         </View>
         <View style={styles.cardSide}>
           <View style={styles.itemImage}>
-            <ServerImage uri={item.image} style={styles.itemImage} contentFit="cover" />
+            <ServerImage
+              uri={item.image}
+              alt={item.title}
+              style={styles.itemImage}
+              contentFit="cover"
+            />
           </View>
           <ForwardArrowGlyph size={18} color={colours.coral} />
         </View>
       </NeumorphicView>
-    </Pressable>
+    </Tappable>
   );
 });
 

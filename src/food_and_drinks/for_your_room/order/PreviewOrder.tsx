@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../../../ui_display/Scrolling';
@@ -33,6 +33,7 @@ import { minibarFlow, roomServiceFlow, sunbedOrderFlow, type OrderFlow } from '.
 import { BeachUmbrellaGlyph, ListAddGlyph, MinusGlyph, PlusGlyph } from './orderIcons';
 import { hotelColours, text } from './orderLook';
 import { UpdateOrederItemView } from './UpdateOrederItemView';
+import { Tappable } from '../../../ui_display/access';
 
 /** A success dialog stays this long before the way back to the first page. */
 export const ORDER_SUCCESS_MS = 5000;
@@ -156,7 +157,7 @@ export function OrderPreview({
                 radius={24}
                 color={WHITE}
                 onPress={() => void close()}
-                accessibilityLabel={tr('cancel')}
+                access={{ label: tr('cancel') }}
                 style={styles.closeButton}
                 testID="preview-close"
               >
@@ -207,7 +208,7 @@ function SubmitButton({
       color={SOFT_GREY}
       onPress={onPress}
       disabled={empty}
-      accessibilityState={{ busy, disabled: empty }}
+      access={{ busy, disabled: empty }}
       style={[styles.submit, empty && styles.submitOff]}
       testID="submit-order"
     >
@@ -231,27 +232,25 @@ function CoversBlock({
   const colours = hotelColours(ui);
   const stepper = (
     <View style={[styles.stepper, compact && styles.compactStepper]}>
-      <Pressable
+      <Tappable
         onPress={() => covers > 0 && setCovers(covers - 1)}
         style={styles.stepperIcon}
-        accessibilityRole="button"
-        accessibilityLabel="-"
+        access={{ role: 'button', label: '-' }}
         testID="covers-minus"
       >
         <MinusGlyph size={18} color={colours.coral} />
-      </Pressable>
+      </Tappable>
       <Text style={[text.bold, { color: colours.teal }]} testID="covers">
         {covers === 0 ? '-' : String(covers)}
       </Text>
-      <Pressable
+      <Tappable
         onPress={() => setCovers(covers + 1)}
         style={styles.stepperIcon}
-        accessibilityRole="button"
-        accessibilityLabel="+"
+        access={{ role: 'button', label: '+' }}
         testID="covers-plus"
       >
         <PlusGlyph size={18} color={colours.coral} />
-      </Pressable>
+      </Tappable>
     </View>
   );
   return (
@@ -328,22 +327,26 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
 }) {
   const x = useContextX();
   const colours = hotelColours(ui);
+  // The row's surface is the button that opens the item; the remove button lies over it as its
+  // sibling, since a button may not hold another.
   return (
-    <NeumorphicButton
-      depth={2}
-      radius={8}
-      color={TRACK}
-      onPress={() =>
-        void x.push(routeWithOutAnimation(<UpdateOrederItemView ui={ui} line={line} />))
-      }
-      disabled={done}
-      style={styles.row}
-      testID="preview-row"
-    >
-      <View style={styles.quantityBox}>
+    <View style={styles.row} pointerEvents="box-none" testID="preview-row">
+      <NeumorphicButton
+        depth={2}
+        radius={8}
+        color={TRACK}
+        onPress={() =>
+          void x.push(routeWithOutAnimation(<UpdateOrederItemView ui={ui} line={line} />))
+        }
+        disabled={done}
+        style={StyleSheet.absoluteFill}
+        access={{ label: line.title }}
+        testID="preview-row-open"
+      />
+      <View style={styles.quantityBox} pointerEvents="none">
         <Text style={[text.bold, styles.small, { color: colours.coral }]}>{line.quantity}</Text>
       </View>
-      <View style={styles.rowMiddle}>
+      <View style={styles.rowMiddle} pointerEvents="none">
         <Text style={[text.bold, styles.small, { color: colours.teal }]}>{line.title}</Text>
         {line.selectedVariants.map((v, i) => (
           <Text key={i} style={[text.regular, styles.variant]}>
@@ -351,24 +354,26 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
           </Text>
         ))}
       </View>
-      <View style={styles.rowEnd}>
+      <View style={styles.rowEnd} pointerEvents="box-none">
         {line.unitPrice > 0 && (
-          <Text style={[text.regular, styles.small, { color: colours.teal }]}>
+          <Text
+            style={[text.regular, styles.small, { color: colours.teal }]}
+            pointerEvents="none"
+          >
             {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
           </Text>
         )}
-        <Pressable
+        <Tappable
           onPress={() => cart.removeItem(line)}
           disabled={done}
           style={styles.remove}
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('cancel')} ${line.title}`}
+          access={{ role: 'button', label: `${tr('cancel')} ${line.title}` }}
           testID="preview-remove"
         >
           <CloseGlyph size={16} color={colours.coral} />
-        </Pressable>
+        </Tappable>
       </View>
-    </NeumorphicButton>
+    </View>
   );
 };
 
@@ -466,7 +471,7 @@ const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly
           }}
           autoCorrect={false}
           style={[text.regular, styles.sunbedField]}
-          accessibilityLabel={tr('sunbedNumber')}
+          access={{ label: tr('sunbedNumber') }}
           testID="sunbed-field"
         />
       </NeumorphicView>

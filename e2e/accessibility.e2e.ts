@@ -1,0 +1,359 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import { axeFindings, type KnownFinding } from './a11ySteps';
+import { picture, pickPhoto, typeInto, wheelTo } from './checkinSteps';
+import { openApp, type E2E } from './harness';
+import { atHome, signIn, START_TIMEOUT } from './hubSteps';
+import { openFromMenu, openRoomPage } from './serviceSteps';
+
+/**
+ * Findings that the shared host for sheets and dialogs removes (it gives each one role dialog,
+ * aria-modal and a name, and its backdrop a role or none): kept out of the count until it lands.
+ */
+const DIALOG_HOST: readonly KnownFinding[] = [
+  {
+    rule: 'aria-prohibited-attr',
+    within: 'data-testid="dialog-backdrop"',
+    why: 'the dialog backdrop is a div labelled "Dismiss"',
+  },
+  {
+    rule: 'aria-prohibited-attr',
+    within: '<div aria-label="Cancel" tabindex="0"',
+    why: 'the date picker\'s backdrop is a div labelled "Cancel"',
+  },
+];
+
+/** Collects each state's findings, so that one run names every screen that fails. */
+function checker(page: Page) {
+  const found: string[] = [];
+  return {
+    check: async (state: string) => found.push(...(await axeFindings(page, state, DIALOG_HOST))),
+    done: () => assert.equal(found.length, 0, `accessibility findings:\n${found.join('\n')}`),
+  };
+}
+
+const goHome = (page: Page) => page.getByTestId('hotel-logo').last().click();
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('drawer-menu-button').last().click();
+  await page.getByTestId('DrawerScreen').waitFor();
+}
+
+describe('every screen a guest reaches, for assistive technology', () => {
+  let app: E2E | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('sign-in, home, each sub-menu, the drawer, rating, WiFi, profile, chat, bookings and the cancel sheet', async () => {
+    app = await openApp();
+    const { page } = app;
+    const { check, done } = checker(page);
+    await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
+    await check('sign-in');
+    // Enter in the code field signs in, as the button does.
+    await page.getByTestId('code-field').fill('BRV-INHOUSE');
+    await page.getByTestId('code-field').press('Enter');
+    await page.getByTestId('HomePage').waitFor();
+    const notNow = page.getByTestId('rating-not-now');
+    await notNow.waitFor({ timeout: 8000 });
+    await check('the rating offer');
+    await atHome(page);
+    await check('home');
+
+    const tiles = page.getByTestId('main-menu').locator('[data-testid^="menu-tile-"]');
+    for (let i = 0; i < (await tiles.count()); i++) {
+      await tiles.nth(i).click();
+      const opened = page.getByTestId('opened-menu');
+      try {
+        await opened.waitFor({ timeout: 1500 });
+      } catch {
+        // A tile without a sub-menu opens its page: back home.
+        await goHome(page);
+        await page.getByTestId('main-menu').waitFor();
+        continue;
+      }
+      await check(`sub-menu ${i}`);
+      // The opened sub-menu's title has the focus, so Tab and a reader start there.
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      assert.equal(focused, 'heading', `sub-menu ${i}: the focus is on its title`);
+      await page.getByTestId('HomePage').getByTestId('go-home-button').click();
+      await opened.waitFor({ state: 'detached' });
+    }
+
+    await openDrawer(page);
+    await check('drawer');
+    await page.getByTestId(`drawer-cell-${en.ratings}`).click();
+    await page.getByTestId('rating-page-main').waitFor({ timeout: 10000 });
+    await check('rating');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rating-page-main').waitFor({ state: 'detached' });
+    await page.getByTestId(`drawer-cell-${en.profile}`).click();
+    await page.getByTestId('ProfileViewScreen').waitFor();
+    await check('profile');
+    await goHome(page);
+
+    await page.getByTestId('wifi-button').click();
+    await page.getByTestId('wifi-terms').waitFor();
+    await check('WiFi');
+    await page.getByTestId('wifi-button').click();
+    await page.getByTestId('wifi-terms').waitFor({ state: 'detached' });
+
+    await page.getByTestId('my-bookings-button').first().click();
+    await page.getByTestId('bookings-list').waitFor();
+    await check('my bookings');
+    await page.getByTestId('cancel-booking').first().click();
+    await page.getByTestId('cancel-sheet-confirm').waitFor();
+    await check('the cancel sheet');
+    done();
+  });
+
+  it('the chat', async () => {
+    app = await openApp('/?reservation_code=BRV-RESERVED');
+    const { page } = app;
+    const { check, done } = checker(page);
+    await atHome(page, START_TIMEOUT);
+    await page.getByTestId('drawer-menu-button').last().click();
+    await page.getByTestId('drawer-chat-button').click();
+    await page.getByTestId('ChatScreen').getByText('Welcome', { exact: false }).first().waitFor();
+    await page.getByTestId('chat-composer').fill('Late check-out?');
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-own-message').first().waitFor();
+    await check('chat');
+    done();
+  });
+
+  it('each ordering screen, its sheet, item and preview', async () => {
+    app = await openApp('/?reservation_code=BRV-INHOUSE');
+    const { page } = app;
+    const { check, done } = checker(page);
+    await atHome(page, START_TIMEOUT);
+    const menus: [string, string, string, string, string][] = [
+      [
+        en.foodAndDrinks,
+        en.forYourRoom,
+        'ForYourRoomScreen',
+        'Breakfast in Bed',
+        'Garden Omelette',
+      ],
+      [en.seaAndSun, en.sunbedOrder, 'SunbedOrderScreen', 'Beach Bites', 'Nachos to Share'],
+      [en.room, en.minibar, 'MinibarScreen', 'In-Room Minibar', 'Local Lager'],
+    ];
+    const variant = (title: string) =>
+      page.getByTestId('choice-sheet-body').getByText(title, { exact: true });
+    for (const [entry, sub, screen, card, dish] of menus) {
+      await openFromMenu(page, entry, sub);
+      await page.getByTestId(screen).waitFor();
+      await check(screen);
+      await page.getByTestId('order-menu-card').filter({ hasText: card }).click();
+      await page.getByTestId('menu-item-card').first().waitFor();
+      await check(`${screen} menu`);
+      if (await page.getByTestId('delivery-dates').isVisible()) {
+        // Tomorrow, whose slots are all still offered.
+        await page.getByTestId('delivery-date').first().click();
+        await page.getByTestId('delivery-time').first().click();
+        await page.getByTestId('delivery-time-selected').waitFor();
+      }
+      await page.getByTestId('menu-item-card').filter({ hasText: dish }).click();
+      await page.getByTestId('item-add').waitFor();
+      await check(`${screen} item`);
+      if (dish === 'Garden Omelette') {
+        await page.getByTestId('item-options').getByRole('button', { name: 'Extras' }).click();
+        await page.getByTestId('choice-sheet').waitFor();
+        await check('a choice sheet of several');
+        await variant('Bacon').click();
+        await page.getByTestId('sheet-apply').click();
+        await page.getByTestId('choice-sheet').getByText('Bread').waitFor();
+        await check('a choice sheet of one');
+        await variant('Gluten-free').click();
+        await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('quantity-plus').click();
+      await page.getByTestId('item-add').click();
+      await page.getByTestId('order-cart-bar').click();
+      await page.getByTestId('PreviewOrder').waitFor();
+      await check(`${screen} preview`);
+      await goHome(page);
+      await page.getByTestId('main-menu').waitFor();
+    }
+    done();
+  });
+
+  it('each booking form, transfers and their dialogs', async () => {
+    app = await openApp('/?reservation_code=BRV-INHOUSE');
+    const { page } = app;
+    const { check, done } = checker(page);
+    await atHome(page, START_TIMEOUT);
+    const forms: [string, string, string, string, string][] = [
+      [en.wellness, en.spa, 'SpaScreen', 'Sea Salt Massage', 'BookSpa'],
+      [en.wellness, en.fitness, 'FitnessScreen', 'Morning Circuit', 'BookFitness'],
+      [en.wellness, en.yoga, 'YogaScreen', 'Sunrise Flow', 'BookYoga'],
+      [
+        en.foodAndDrinks,
+        en.restaurantsAndBars,
+        'RestaurantsAndBarsScreen',
+        'Azure Terrace',
+        'BookRestaurant',
+      ],
+    ];
+    for (const [entry, sub, list, title, form] of forms) {
+      await openFromMenu(page, entry, sub);
+      await page.getByTestId(list).waitFor();
+      await check(list);
+      await page.getByTestId(list).getByText(title).first().click();
+      await page.getByTestId(form).waitFor();
+      await page.getByTestId('date-chips').getByRole('button').nth(1).click();
+      await check(form);
+      await goHome(page);
+      await page.getByTestId('main-menu').waitFor();
+    }
+
+    await page.getByTestId('main-menu').getByText(en.transfers).click();
+    await page.getByTestId('BookTransfers').waitFor();
+    await check('transfers');
+    await page.getByTestId('spot-box').click();
+    await page.getByTestId('spots-dialog').waitFor();
+    await check('the spots dialog');
+    await page.getByTestId('spots-dialog').getByText('Brevanto Airport').click();
+    await page.getByTestId('vehicle-box').click();
+    await page.getByTestId('vehicles-dialog').waitFor();
+    await check('the vehicles dialog');
+    await page.getByTestId('vehicles-dialog').getByText('Sedan').click();
+    await page.getByTestId('view-route').click();
+    await page.getByTestId('route-dialog').waitFor();
+    await check('the route dialog');
+    await page.getByTestId('dialog-close').click();
+    await page.getByTestId('route-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('time-HH').click();
+    await page.getByTestId('time-picker-input').waitFor();
+    await check('the time picker');
+    done();
+  });
+
+  it('housekeeping, maintenance, add-amount and their previews', async () => {
+    app = await openApp('/?reservation_code=BRV-INHOUSE');
+    const { page } = app;
+    const { check, done } = checker(page);
+    await atHome(page, START_TIMEOUT);
+    for (const [sub, screen] of [
+      [en.houseKeeping, 'Housekeeping'],
+      [en.maintenance, 'Maintenance'],
+    ]) {
+      await openRoomPage(page, sub);
+      await page.getByTestId(screen).getByTestId('request-form').waitFor();
+      await page.getByTestId('form-item-0-0').click();
+      await check(screen);
+      await page.getByTestId('form-item-1-0').click();
+      await page.getByTestId('AddAmount').waitFor();
+      await check(`${screen} add-amount`);
+      await page.getByTestId('variant-button').click();
+      await check(`${screen} add-amount variants`);
+      await page.getByTestId('variant-1').click();
+      await page.getByTestId('quantity-plus').click();
+      await page.getByTestId('add-amount-add').click();
+      await page.getByTestId('AddAmount').waitFor({ state: 'detached' });
+      await page.getByTestId('next-button').click();
+      await page.getByTestId(`${screen}Preview`).waitFor();
+      await check(`${screen} preview`);
+      await goHome(page);
+      await page.getByTestId('main-menu').waitFor();
+    }
+    done();
+  });
+
+  it('hotel information, around the area and its sheet, the smart lock', async () => {
+    app = await openApp('/?reservation_code=BRV-INHOUSE');
+    const { page } = app;
+    const { check, done } = checker(page);
+    await atHome(page, START_TIMEOUT);
+    await page.getByTestId('main-menu').getByText(en.hotelInfo, { exact: true }).click();
+    await page.getByTestId('HotelInfoScreen').getByTestId('hotel-info').waitFor();
+    await check('hotel information');
+    await page.getByTestId('hotel-info-tab-3').click();
+    await page.getByTestId('hotel-info-map').getByTestId('place-1').click();
+    await page.getByTestId('hotel-info-map').getByTestId('directions-button').waitFor();
+    await check('hotel information map');
+    await goHome(page);
+
+    await openFromMenu(page, en.thingsToDo, 'Beaches');
+    const view = page.getByTestId('AroundTheAreaView');
+    await view.waitFor();
+    await check('around the area');
+    await view.getByTestId('spot-chip-2').click();
+    await page.getByTestId('spot-sheet').waitFor();
+    await check('the place sheet');
+    await page.getByTestId('spot-sheet-close').click();
+    await goHome(page);
+
+    await page.getByTestId('shortcut-smartLocks').getByRole('button').click();
+    await page
+      .getByTestId('TesaLockScreen')
+      .or(page.getByTestId('simple-alert-dialog'))
+      .first()
+      .waitFor();
+    await check('smart lock');
+    done();
+  });
+
+  it('the check-in form, date picker, nationality chooser, add-member and preview', async () => {
+    app = await openApp();
+    const { page } = app;
+    const { check, done } = checker(page);
+    await signIn(page, 'BRV-RESERVED');
+    await atHome(page);
+    await page.getByTestId('home-checkin-button').tap();
+    await page.getByTestId('WebCheckIn').waitFor();
+    await check('check-in form');
+    await pickPhoto(page, 'guest-upload-front', 'guest-chooser', picture('f.png', [200, 60, 60]));
+    await pickPhoto(page, 'guest-upload-back', 'guest-chooser', picture('b.png', [60, 60, 200]));
+    await typeInto(page, 'checkin-email', 'tomas@example.com');
+    await page.getByTestId('open-calendar').tap();
+    await page.getByTestId('date-picker-input').waitFor();
+    await check('the date picker');
+    await page.getByTestId('date-picker-input').fill('1990-05-17');
+    await page.getByTestId('date-picker-confirm').tap();
+    await typeInto(page, 'checkin-number', 'ID-4471');
+    await page.getByTestId('nationality-button').tap();
+    await page.getByTestId('nationality-search').waitFor();
+    await check('the nationality chooser');
+    await page.getByTestId('nationality-search').pressSequentially('niger');
+    await page.getByTestId('nationality-Nigerian').tap();
+    await typeInto(page, 'checkin-address', '4 Quay Road, Lagos');
+    await wheelTo(page, 'open-add-member');
+    await page.getByTestId('open-add-member').tap();
+    await page.getByTestId('new-member-save').waitFor();
+    await page.waitForTimeout(1100);
+    await check('add a member');
+    await wheelTo(page, 'new-member-doc-passport');
+    await page.getByTestId('new-member-doc-passport').tap();
+    await pickPhoto(
+      page,
+      'new-member-upload-front',
+      'new-member-chooser',
+      picture('p.png', [60, 160, 60]),
+    );
+    await typeInto(page, 'new-member-first-name', 'Ada');
+    await typeInto(page, 'new-member-last-name', 'Okafor');
+    await typeInto(page, 'new-member-email', 'ada@example.com');
+    await wheelTo(page, 'new-member-number');
+    await typeInto(page, 'new-member-number', 'P-88213');
+    await wheelTo(page, 'new-member-age-minor');
+    await page.getByTestId('new-member-age-minor').tap();
+    await wheelTo(page, 'new-member-save');
+    await page.getByTestId('new-member-save').tap();
+    await page.getByText('Ada Okafor').waitFor();
+    await wheelTo(page, 'terms-check');
+    await page.getByTestId('terms-check').tap();
+    await check('check-in form, filled');
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    await page.getByTestId('PreviewWebCheckIn').waitFor();
+    await check('check-in preview');
+    done();
+  });
+});
