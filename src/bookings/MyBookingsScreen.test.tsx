@@ -205,9 +205,9 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
     expect(screen.queryByText('Hammam 999')).toBeNull();
 
-    // The guest scrolls on and on, a few screens at a time.
-    for (let flick = 0; flick < 200 && !screen.queryByText('Hammam 999'); flick++)
-      list.scrollTo(list.scrolled() + 2000);
+    // The guest flings on and on, five screens at a time, past what was mounted.
+    for (let fling = 0; fling < 100 && !screen.queryByText('Hammam 999'); fling++)
+      list.scrollTo(list.scrolled() + 3000);
     expect(screen.getByText('Hammam 999')).toBeTruthy();
     expect(screen.queryByText('Hammam 500')).toBeNull();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
