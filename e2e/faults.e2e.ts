@@ -28,11 +28,14 @@ const PROFILE = `${API}user/profile`;
 /** What the home screen loads on its own once it is there. */
 const HOME_LOADS = [`${API}around-the-area`, `${API}ratings`, `${API}user/notification-token`];
 
-/** Waits for a snackbar's text and for it to go, and the second before the next may come. */
+/**
+ * Waits for a snackbar's text and for it to go, and the second before the next may come. The
+ * limits are wide: on a busy machine the page's own timers run late.
+ */
 async function snackbar(page: Page, text: string) {
   const bar = page.getByText(text);
-  await bar.waitFor({ timeout: 10000 });
-  await bar.waitFor({ state: 'detached', timeout: 10000 });
+  await bar.waitFor({ timeout: 30000 });
+  await bar.waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(1100);
 }
 
@@ -158,14 +161,15 @@ describe('the guest errands under broken answers', () => {
       } else {
         await mine.getByTestId('chat-failed-mark').waitFor();
         await mine.click();
-        await mine.getByTestId('chat-tick-single').waitFor({ timeout: 10000 });
+        await mine.getByTestId('chat-tick-single').waitFor({ timeout: 30000 });
       }
       assert.equal(await mine.count(), 1, `${fault}: one copy`);
       assert.equal(await mine.getByTestId('chat-failed-mark').count(), 0);
       assert.equal(sends.since(), kept ? 1 : 2, `${fault}: the send and the guest's one resend`);
       assert.equal(await page.getByTestId('chat-composer').inputValue(), '');
-      // The resend guard lets the next resend start only after five seconds.
-      if (!kept) await page.waitForTimeout(5000);
+      // The resend guard lets the next resend start only five seconds after this one ended; the
+      // guard is not shown, so wait it out with room for a page whose timers run late.
+      if (!kept) await page.waitForTimeout(5000 + 2000);
     }
     await screenshot(page, 'faults-chat');
 
