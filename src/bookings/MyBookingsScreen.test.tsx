@@ -200,6 +200,8 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
     return { screen, list };
   }
 
+  // Mounting some thousand cards on the way takes 5-15 s (measured beside another full run);
+  // the limit leaves room for a machine several times busier.
   it('mounts about a screenful of cards, and scrolling far mounts the cards there', async () => {
     const { screen, list } = await openLongList();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
@@ -212,7 +214,7 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
     expect(screen.queryByText('Hammam 500')).toBeNull();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
     expect(within(screen.getByTestId('bookings-tab-highlighted')).getByText('Spa')).toBeTruthy();
-  });
+  }, 120_000);
 
   it('a tap on the far Transfers tab brings its group, never laid out before, into place', async () => {
     const { screen, list } = await openLongList();
