@@ -200,8 +200,8 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
     return { screen, list };
   }
 
-  // Mounting some thousand cards on the way takes 5-15 s (measured beside another full run);
-  // the limit leaves room for a machine several times busier.
+  // Mounting some thousand cards on the way took 14-18 s beside another full run; the limit
+  // leaves room for a machine a few times busier.
   it('mounts about a screenful of cards, and scrolling far mounts the cards there', async () => {
     const { screen, list } = await openLongList();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
