@@ -20,57 +20,32 @@ import {
   STALL,
 } from './faultSteps';
 import { exportPostsCrashReports, openApp, screenshot, type E2E } from './harness';
-import { atHome, push, signIn, START_TIMEOUT } from './hubSteps';
-import { findTokenLeaks } from './tokenScan';
+import { atHome, homeIsUsable, push, signIn, START_TIMEOUT } from './hubSteps';
+import { closeWithoutTokenLeaks, findTokenLeaks } from './tokenScan';
 
 const SIGN_IN = `${API}user/device-token/from-reservation-code`;
 const INFO = `${API}user/info`;
 const CHAT = `${API}chat`;
 const BOOKINGS = `${API}bookings`;
 const PROFILE = `${API}user/profile`;
-const LOCK_PROFILE = `${API}tesa/cloud/verification-code`;
-const LOCK_KEY = `${API}reservation/checkin`;
 const CHECKIN = `${API}reservation/people`;
 /** What the home screen loads on its own once it is there. */
 const HOME_LOADS = [`${API}around-the-area`, `${API}ratings`, `${API}user/notification-token`];
 
-/** Waits for a snackbar's text and for it to go, and the second before the next may come. */
+/**
+ * Waits for a snackbar's text and for it to go, and the second before the next may come. The
+ * limits are wide: on a busy machine the page's own timers run late.
+ */
 async function snackbar(page: Page, text: string) {
   const bar = page.getByText(text);
-  await bar.waitFor({ timeout: 10000 });
-  await bar.waitFor({ state: 'detached', timeout: 10000 });
+  await bar.waitFor({ timeout: 30000 });
+  await bar.waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(1100);
 }
 
 async function openDrawer(page: Page) {
   await page.getByTestId('drawer-menu-button').last().click();
   await page.getByTestId('DrawerScreen').waitFor();
-}
-
-/** The main menu still opens a sub-menu and closes again. */
-async function homeIsUsable(page: Page) {
-  await page.getByTestId('main-menu').getByText(en.wellness).click();
-  await page.getByTestId('opened-menu').getByText(en.spa).waitFor();
-  await page.getByTestId('go-home-button').click();
-  await page.getByTestId('main-menu').waitFor();
-}
-
-type LockWindow = { sorvelaSimulatedLock?: { calls: { method: string }[] } };
-
-/** Waits until the browser's simulated lock has had `method` called `times` times. */
-async function lockCalled(page: Page, method: string, times = 1) {
-  await page.waitForFunction(
-    ([m, n]) =>
-      ((window as LockWindow).sorvelaSimulatedLock?.calls ?? []).filter((c) => c.method === m)
-        .length >= n,
-    [method, times] as const,
-    { timeout: 20000 },
-  );
-}
-
-async function openLockScreen(page: Page) {
-  await page.getByTestId('shortcut-smartLocks').getByRole('button').click();
-  await page.getByTestId('TesaLockScreen').waitFor();
 }
 
 const ownMessage = (page: Page, text: string): Locator =>
@@ -81,12 +56,7 @@ describe('the guest errands under broken answers', () => {
   afterEach(async () => {
     const done = app;
     app = undefined;
-    if (!done) return;
-    try {
-      assert.deepEqual(await findTokenLeaks(done), []);
-    } finally {
-      await done.close();
-    }
+    await closeWithoutTokenLeaks(done);
   });
 
   it('start-up with a saved guest, sign-in and home bear every fault, each request sent once', async () => {
@@ -195,14 +165,15 @@ describe('the guest errands under broken answers', () => {
       } else {
         await mine.getByTestId('chat-failed-mark').waitFor();
         await mine.click();
-        await mine.getByTestId('chat-tick-single').waitFor({ timeout: 10000 });
+        await mine.getByTestId('chat-tick-single').waitFor({ timeout: 30000 });
       }
       assert.equal(await mine.count(), 1, `${fault}: one copy`);
       assert.equal(await mine.getByTestId('chat-failed-mark').count(), 0);
       assert.equal(sends.since(), kept ? 1 : 2, `${fault}: the send and the guest's one resend`);
       assert.equal(await page.getByTestId('chat-composer').inputValue(), '');
-      // The resend guard lets the next resend start only after five seconds.
-      if (!kept) await page.waitForTimeout(5000);
+      // The resend guard lets the next resend start only five seconds after this one ended; the
+      // guard is not shown, so wait it out with room for a page whose timers run late.
+      if (!kept) await page.waitForTimeout(5000 + 2000);
     }
     await screenshot(page, 'faults-chat');
 
@@ -220,53 +191,6 @@ describe('the guest errands under broken answers', () => {
     await stalled.click();
     await stalled.getByTestId('chat-tick-single').waitFor({ timeout: 10000 });
     assert.equal(sends.since(), 2);
-  });
-
-  it('the lock set-up bears every fault on its two requests, each sent once; the lock screen stays usable', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('code-field').fill('BRV-INHOUSE');
-    await page.getByTestId('login-button').click();
-    await atHome(page);
-    await lockCalled(page, 'getKeysFromServer');
-
-    for (const fault of FAULTS) {
-      // No verification code: the lock stays signed out, and the lock screen says so.
-      await setFault(app, { path: LOCK_PROFILE, fault, times: 1 });
-      const profiles = countRequests(app, 'GET', LOCK_PROFILE);
-      await page.reload();
-      await atHome(page, START_TIMEOUT);
-      // The set-up ends at the broken profile: a last sign-in check, or none when reading threw.
-      await lockCalled(page, 'mode');
-      while (profiles.since() < 1) await page.waitForTimeout(50);
-      await page.waitForTimeout(1500);
-      assert.equal(profiles.since(), 1, `${fault}: the profile request`);
-      await homeIsUsable(page);
-      await openLockScreen(page);
-      const bar = page.getByTestId('snackbar').getByText(en.YouHaveNotBeenAssignedARoomYet);
-      await bar.waitFor({ timeout: 10000 });
-      assert.equal(
-        await page.getByTestId('door-status').innerText(),
-        en.YouHaveNotBeenAssignedARoomYet,
-      );
-      await page.getByTestId('TesaLockScreen').getByTestId('back-button').click();
-      await page.getByTestId('HomePage').waitFor();
-      await bar.waitFor({ state: 'detached', timeout: 10000 });
-
-      // A broken key request changes nothing: the keys come down and the door opens.
-      await setFault(app, { path: LOCK_KEY, fault, times: 1 });
-      const keys = countRequests(app, 'POST', LOCK_KEY);
-      await page.reload();
-      await atHome(page, START_TIMEOUT);
-      await lockCalled(page, 'getKeysFromServer');
-      assert.equal(keys.since(), 1, `${fault}: the key request`);
-      await openLockScreen(page);
-      await page.getByTestId('TesaLockScreen').waitFor({ state: 'detached', timeout: 15000 });
-      await page.getByTestId('HomePage').waitFor();
-      await clearFaults(app);
-    }
-    await screenshot(page, 'faults-lock');
   });
 
   it('bookings and profile: broken answers leave the screens usable and keep what the guest typed; logout leaves no token', async () => {

@@ -1,6 +1,7 @@
 // Steps that several guest errands share: signing in and arriving on the home screen.
 import type { Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
 import { PUSH_PATH } from '../server/areas/push';
 import { testRoute, type E2E } from './harness';
 
@@ -36,4 +37,12 @@ export async function push(app: E2E, body: Record<string, unknown>) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the app never listened for push messages');
+}
+
+/** The main menu still opens a sub-menu and closes again. */
+export async function homeIsUsable(page: Page) {
+  await page.getByTestId('main-menu').getByText(en.wellness).click();
+  await page.getByTestId('opened-menu').getByText(en.spa).waitFor();
+  await page.getByTestId('go-home-button').click();
+  await page.getByTestId('main-menu').waitFor();
 }

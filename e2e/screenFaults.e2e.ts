@@ -17,11 +17,14 @@ import { openFromMenu, openRoomPage } from './serviceSteps';
 /** What the guest meets on a bad network: the server's error, a captive page, a cut line. */
 const SEND_FAULTS: FaultKind[] = ['500', 'html', 'drop'];
 
-/** Waits for a snackbar's text and for it to go, and the second before the next may come. */
-async function snackbar(page: Page, text: string, timeout = 10000) {
+/**
+ * Waits for a snackbar's text and for it to go, and the second before the next may come. The
+ * limits are wide: on a busy machine the page's own timers run late.
+ */
+async function snackbar(page: Page, text: string, timeout = 30000) {
   const bar = page.getByText(text, { exact: true });
   await bar.waitFor({ timeout });
-  await bar.waitFor({ state: 'detached', timeout: 10000 });
+  await bar.waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(1100);
 }
 
@@ -71,7 +74,7 @@ async function brokenSends(
     await snackbar(
       page,
       send.message ?? en.somethingWentWrong,
-      fault === STALL ? RECEIVE_LIMIT_MS + 10000 : 10000,
+      fault === STALL ? RECEIVE_LIMIT_MS + 30000 : 30000,
     );
     assert.equal(sends.since(), 1, `${fault} on ${send.path}: sent once`);
     assert.equal(await page.getByText(en.submissionSuccessful).count(), 0, fault);

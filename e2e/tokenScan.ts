@@ -6,6 +6,8 @@
 //
 // The one allowed place is the web secure store's entry (this tab's session storage), and only
 // while a guest is signed in.
+import assert from 'node:assert/strict';
+
 import type { E2E } from './harness';
 
 /** Where the web build keeps the signed-in token (src/platform/secureStore, src/models/Db). */
@@ -85,4 +87,14 @@ export async function findTokenLeaks(
     }
   }
   return leaks;
+}
+
+/** Ends an errand of the fault tier: no token leaked, then the browser and server closed. */
+export async function closeWithoutTokenLeaks(app: E2E | undefined): Promise<void> {
+  if (!app) return;
+  try {
+    assert.deepEqual(await findTokenLeaks(app), []);
+  } finally {
+    await app.close();
+  }
 }

@@ -200,19 +200,21 @@ describe('MyBookingsScreen with a thousand spa bookings', () => {
     return { screen, list };
   }
 
+  // Mounting some thousand cards on the way took 14-18 s beside another full run; the limit
+  // leaves room for a machine a few times busier.
   it('mounts about a screenful of cards, and scrolling far mounts the cards there', async () => {
     const { screen, list } = await openLongList();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
     expect(screen.queryByText('Hammam 999')).toBeNull();
 
-    // The guest scrolls on and on, a few screens at a time.
-    for (let flick = 0; flick < 200 && !screen.queryByText('Hammam 999'); flick++)
-      list.scrollTo(list.scrolled() + 2000);
+    // The guest flings on and on, five screens at a time, past what was mounted.
+    for (let fling = 0; fling < 100 && !screen.queryByText('Hammam 999'); fling++)
+      list.scrollTo(list.scrolled() + 3000);
     expect(screen.getByText('Hammam 999')).toBeTruthy();
     expect(screen.queryByText('Hammam 500')).toBeNull();
     expect(screen.getAllByTestId('facility-booking-card').length).toBeLessThan(100);
     expect(within(screen.getByTestId('bookings-tab-highlighted')).getByText('Spa')).toBeTruthy();
-  });
+  }, 120_000);
 
   it('a tap on the far Transfers tab brings its group, never laid out before, into place', async () => {
     const { screen, list } = await openLongList();

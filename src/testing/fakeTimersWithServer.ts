@@ -47,7 +47,8 @@ export async function openPage(
 ) {
   const shell = await renderShell(options);
   options.prepare?.(shell);
-  act(() => replaceAll(routeWithOutAnimation(page)));
+  // Async, so that what the page starts without waiting on anything settles inside act.
+  await act(async () => replaceAll(routeWithOutAnimation(page)));
   return shell;
 }
 
@@ -62,6 +63,9 @@ export async function until(
   what = 'the expected state',
   stepMs = 0,
 ): Promise<void> {
+  // What a tap left pending (the rest of an async handler) runs inside act even when `check`
+  // already holds, so that it never lands after the test.
+  await act(async () => {});
   for (let i = 0; i < 400 && !check(); i++) {
     await act(async () => {
       if (stepMs > 0) jest.advanceTimersByTime(stepMs);

@@ -99,11 +99,14 @@ export function phoneList(
 
   const maxOffset = () => Math.max(0, content - viewport);
 
-  const fireScroll = (to: number) => {
+  // Looked up once a round: a query walks the whole screen.
+  const listView = () => screen.getByTestId(list, { includeHiddenElements: true });
+
+  const fireScroll = (to: number, view = listView()) => {
     offset = Math.min(maxOffset(), Math.max(0, to));
     const frame = box(0, viewport);
     const size = box(0, content);
-    fireEvent.scroll(screen.getByTestId(list), {
+    fireEvent.scroll(view, {
       nativeEvent: {
         contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset },
         layoutMeasurement: { width: frame.width, height: frame.height },
@@ -113,8 +116,8 @@ export function phoneList(
   };
 
   /** Where the rendered views come to lie when stacked, and the content's length. */
-  const stack = () => {
-    const container = hostChildren(screen.getByTestId(list))[0];
+  const stack = (view: ReactTestInstance) => {
+    const container = hostChildren(view)[0];
     const cells: { tag: ReactTestInstance; index: number; at: number }[] = [];
     let at = 0;
     for (const view of container ? hostChildren(container) : []) {
@@ -134,37 +137,56 @@ export function phoneList(
   const signature = ({ cells, length }: ReturnType<typeof stack>) =>
     `${length}|${cells.map((c) => `${c.index}@${c.at}`).join()}`;
 
+  // As on a phone, a cell hears of its layout when it is new or has moved, and the list of its
+  // content's size when that changed; re-reporting every mounted cell each round is what made a
+  // long scroll slow.
+  let reportedCells = new Map<ReactTestInstance, string>();
+  let reportedContent: number | undefined;
+
   /** Reports where each cell lies and how long the content is; gives what it reported. */
-  const layOut = () => {
-    const stacked = stack();
+  const layOut = (view: ReactTestInstance) => {
+    const stacked = stack(view);
     positions = new Map(stacked.cells.map((c) => [c.index, c.at]));
     content = stacked.length;
-    for (const { tag, index, at } of stacked.cells)
-      fireEvent(tag, 'layout', { nativeEvent: { layout: box(at, lengths[index]) } });
-    const size = box(0, content);
-    fireEvent(screen.getByTestId(list), 'contentSizeChange', size.width, size.height);
+    const reported = new Map<ReactTestInstance, string>();
+    act(() => {
+      for (const { tag, index, at } of stacked.cells) {
+        const key = `${index}@${at}`;
+        reported.set(tag, key);
+        if (reportedCells.get(tag) === key) continue;
+        fireEvent(tag, 'layout', { nativeEvent: { layout: box(at, lengths[index]) } });
+      }
+      if (reportedContent !== content) {
+        const size = box(0, content);
+        fireEvent(view, 'contentSizeChange', size.width, size.height);
+      }
+    });
+    reportedCells = reported;
+    reportedContent = content;
     return signature(stacked);
   };
 
   const settle = () => {
+    let view = listView();
     for (let round = 0; round < MAX_ROUNDS; round++) {
-      const reported = layOut();
+      const reported = layOut(view);
       if (asked !== undefined) {
         const to = asked;
         asked = undefined;
-        fireScroll(to);
+        fireScroll(to, view);
       } else if (offset > maxOffset()) {
-        fireScroll(offset);
+        fireScroll(offset, view);
       }
       act(() => {
         jest.advanceTimersByTime(BATCH_MS);
       });
-      if (asked === undefined && signature(stack()) === reported) return;
+      view = listView();
+      if (asked === undefined && signature(stack(view)) === reported) return;
     }
     throw new Error(`the list ${list} never settled`);
   };
 
-  fireEvent(screen.getByTestId(list), 'layout', { nativeEvent: { layout: box(0, viewport) } });
+  fireEvent(listView(), 'layout', { nativeEvent: { layout: box(0, viewport) } });
   settle();
 
   return {

@@ -5,6 +5,7 @@ import { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
 import { Directions } from '../models/transfers/Directions';
 import { Spots, Vehicles } from '../models/transfers/Transfers';
 import { renderShell } from '../testing/shellHarness';
+import { useFakeAppTimers } from '../testing/fakeTimersWithServer';
 import { contextXFor } from '../ui_display/ContextX';
 import { User } from '../models/User';
 import { showRouteDialog, showSpotsDialog, showVehicleDialog } from './TransferDialogs';
@@ -24,7 +25,8 @@ jest.mock('../platform/maps', () => ({
 const spot = (id: number, title: string, isHotel = false) =>
   new Spots({ id, title, latitude: 37.9, longitude: 23.9, vehicles: [], optionals: [], isHotel });
 
-beforeEach(() => jest.useFakeTimers());
+// React's act checks on a microtask that it was awaited; a faked queueMicrotask would run that check too early.
+beforeEach(() => useFakeAppTimers());
 afterEach(() => jest.useRealTimers());
 
 const x = contextXFor(() => new User());

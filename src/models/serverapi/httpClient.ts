@@ -200,7 +200,11 @@ export class HttpClient {
     const abort = new AbortController();
     let timedOut: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
     const arm = (code: string, ms: number) => {
+      // Axios may report progress once more after the answer (its throttle's last call): a limit
+      // armed then would outlive the request.
+      if (settled) return;
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = code;
@@ -237,6 +241,7 @@ export class HttpClient {
       }
       throw e;
     } finally {
+      settled = true;
       if (timer) clearTimeout(timer);
     }
     // A read finds out from its body; a write that reads only the status would call the page done.

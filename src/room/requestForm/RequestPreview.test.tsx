@@ -44,6 +44,13 @@ async function openPreview(status: ReservationStatus, signedIn = true) {
   return { ...shell, categories };
 }
 
+/** The send has ended: the button is no longer busy. */
+const sendEnded = (screen: { getByTestId(id: string): { props: Record<string, any> } }) =>
+  until(
+    () => screen.getByTestId('submit-request').props.accessibilityState?.busy === false,
+    'the send to end',
+  );
+
 const posts = () =>
   fresh.server.requests.filter(
     (r) => r.method === 'POST' && r.path.endsWith('housekeeping-requests'),
@@ -94,5 +101,6 @@ describe('sending a request from the preview', () => {
     expect(screen.getByTestId('preview-0-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('submit-request'));
     await until(() => posts().length === 2, 'the second attempt');
+    await sendEnded(screen);
   });
 });
