@@ -123,7 +123,7 @@ async function choose<T>(
         testID={testID}
       />
     ),
-    { dismissible: true },
+    { name: title, dismissible: true },
   );
   await handle.closed;
   return chosen;
@@ -232,9 +232,7 @@ export async function showRouteDialog(
     (h) => (
       <RouteDialog origin={origin} markers={markers} points={points} onClose={() => h.close()} />
     ),
-    {
-      dismissible: true,
-    },
+    { name: tr('a11yRoute'), dismissible: true },
   );
   await handle.closed;
 }
