@@ -77,14 +77,6 @@ export class DialogStore extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
-  /** The back key or Escape: closes the top dialog if it allows it. Returns whether one was there. */
-  dismissTop(): boolean {
-    const top = this.top;
-    if (!top) return false;
-    if (top.dismissible) top.handle.close();
-    return true;
-  }
-
   /** Closes the dialogs opened over pages that are gone. */
   closeOwnedBy(goneKeys: ReadonlySet<string>): void {
     for (const e of [...this.entries].reverse()) if (e.owner !== undefined && goneKeys.has(e.owner)) e.handle.close();

@@ -6,7 +6,9 @@ function reachable(el: HTMLElement): boolean {
   if (el.tabIndex < 0 || el.matches(':disabled')) return false;
   if (el.closest('[inert], [aria-hidden="true"]')) return false;
   // Chromium knows whether a box is drawn at all (display none, content-visibility).
-  return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+  return typeof el.checkVisibility === 'function'
+    ? el.checkVisibility({ visibilityProperty: true })
+    : true;
 }
 
 /** The elements Tab stops at inside `root`, in document order. */
@@ -18,7 +20,11 @@ export function tabStops(root: Element): HTMLElement[] {
  * Where Tab (or Shift+Tab when `back`) must go so that focus stays inside `root`; undefined when
  * the browser's own step already stays inside.
  */
-export function tabTarget(root: HTMLElement, active: Element | null, back: boolean): HTMLElement | undefined {
+export function tabTarget(
+  root: HTMLElement,
+  active: Element | null,
+  back: boolean,
+): HTMLElement | undefined {
   const stops = tabStops(root);
   if (stops.length === 0) return root;
   const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
@@ -61,6 +67,7 @@ export function enterScope(root: HTMLElement): () => void {
     if (open.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
     const active = doc.activeElement;
     const lost = !active || active === doc.body || !active.isConnected || root.contains(active);
-    if (lost && opener && opener !== doc.body && opener.isConnected) opener.focus({ preventScroll: true });
+    if (lost && opener && opener !== doc.body && opener.isConnected)
+      opener.focus({ preventScroll: true });
   };
 }

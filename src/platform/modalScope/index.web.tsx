@@ -3,9 +3,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { escapeKey } from '../escapeKey';
 import { enterScope } from './focusTrap';
 import type { ModalScopeProps } from './types';
+import { useDismissKey } from './useDismissKey';
 
 export type { ModalScopeProps } from './types';
 
@@ -13,25 +13,20 @@ export type { ModalScopeProps } from './types';
 // nothing.
 const NO_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
-export function ModalScope({ name, onDismiss, style, pointerEvents, testID, children }: ModalScopeProps) {
+export function ModalScope({
+  name,
+  onDismiss,
+  style,
+  pointerEvents,
+  testID,
+  children,
+}: ModalScopeProps) {
   const frame = useRef<View>(null);
-  const dismiss = useRef(onDismiss);
-  useLayoutEffect(() => {
-    dismiss.current = onDismiss;
-  });
   useLayoutEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
-    const leave = root ? enterScope(root) : () => {};
-    // The newest dialog takes Escape, so the ones under it stay open.
-    const stopEscape = escapeKey.onEscape(() => {
-      dismiss.current?.();
-      return true;
-    });
-    return () => {
-      stopEscape();
-      leave();
-    };
+    return root ? enterScope(root) : undefined;
   }, []);
+  useDismissKey(onDismiss);
   return (
     <View
       ref={frame}
