@@ -20,6 +20,7 @@ import { defaultPageRoute } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { LoginController } from './LoginController';
 import { QrPage } from './QrPage';
+import { usePageTitle } from '../ui_display/pageTitle';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -35,6 +36,7 @@ const BACKGROUND = SOFT_GREY;
 
 /** The sign-in screen: a reservation code typed in, scanned from a QR code or carried by a link. */
 export function Login({ iComeFromLogout }: LoginProps) {
+  usePageTitle(tr('welcome'));
   const serverApi = useServerApi();
   const db = useRoot('db');
   const user = useRoot('user');

@@ -18,6 +18,7 @@ import {
   type DrawerActions,
 } from './DrawerParts';
 import type { DrawerCell } from './drawerLayout';
+import { usePageTitle } from '../pageTitle';
 
 /** The route drawer's chat view: its status line reads the guest's reservation status once. */
 export function DrawerChatIcon({ ui }: { ui: HotelUi }) {
@@ -69,6 +70,7 @@ export function DrawerScreen({ ui, page }: { ui: HotelUi; page: string }) {
   };
 
   const hasChat = ui.hasChat === true;
+  usePageTitle(tr('menu'));
   return (
     // A page on the stack, so Back already closes it; the frame gives it a dialog's keyboard.
     <ModalScope name={tr('menu')} onDismiss={actions.close} style={styles.frame}>
