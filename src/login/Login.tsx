@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
@@ -21,6 +29,7 @@ import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumo
 import { LoginController } from './LoginController';
 import { QrPage } from './QrPage';
 import { usePageTitle } from '../ui_display/pageTitle';
+import { timing } from '../ui_display/motion';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -78,7 +87,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
   useOnContextReady(() => controller.onContextReady());
 
   useEffect(() => {
-    const anim = Animated.timing(animatedWidth, {
+    const anim = timing(animatedWidth, {
       toValue: loginButtonWidth,
       duration: BUTTON_ANIMATION_MS,
       useNativeDriver: false,

@@ -22,6 +22,7 @@ import { UiDisplay } from '../../ui_display/UiDisplay';
 import { ServerImage } from '../../ui_display/views/ServerImage';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { lowered, openingVariant } from './addAmountRules';
+import { timing } from '../../ui_display/motion';
 
 export type AddAmountProps = { ui: HotelUi; item: CategoryItem };
 
@@ -89,7 +90,7 @@ export function AddAmount({ ui, item }: AddAmountProps) {
   useEffect(() => {
     if (!opened.current && variantListHeight === 0) return;
     opened.current = true;
-    const run = Animated.timing(height, {
+    const run = timing(height, {
       toValue: variantListHeight,
       duration: LIST_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,

@@ -13,6 +13,7 @@ import {
 import { softShadowTheme } from '../theme';
 import { isWeb } from '../../platform/detection';
 import { softShadows, type BoxShadows } from './softShadow';
+import { timing } from '../motion';
 
 export type NeumorphicLook = {
   /** How far the surface rises; the theme's depth by default. */
@@ -113,7 +114,7 @@ export function FadingShadow({
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    const change = Animated.timing(opacity, {
+    const change = timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: durationMs,
       useNativeDriver: !isWeb,

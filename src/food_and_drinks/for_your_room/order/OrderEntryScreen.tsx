@@ -23,6 +23,7 @@ import { ServerImage } from '../../../ui_display/views/ServerImage';
 import { OrderMenuView } from './OrderMenuView';
 import type { MenusAnswer, OrderFlow } from './orderFlows';
 import { hotelColours, text } from './orderLook';
+import { timing } from '../../../ui_display/motion';
 
 const CROSS_FADE_MS = 300;
 const CARD_IMAGE_HEIGHT = 220;
@@ -37,7 +38,7 @@ export const servingHoursText = (schedule: readonly string[]) =>
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
+    const fade = timing(opacity, {
       toValue: 1,
       duration: CROSS_FADE_MS,
       useNativeDriver: !isWeb,
