@@ -49,6 +49,19 @@ function onKeyDown(e: KeyboardEvent) {
   target.focus({ preventScroll: true });
 }
 
+// A page under a closing one may still be out of reach (inert) for a few frames.
+const GIVE_BACK_FRAMES = 30;
+
+function giveBack(opener: HTMLElement, frames = GIVE_BACK_FRAMES) {
+  if (!opener.isConnected) return;
+  opener.focus({ preventScroll: true });
+  const doc = opener.ownerDocument;
+  const lost = () => doc.activeElement === null || doc.activeElement === doc.body;
+  // Someone else taking focus meanwhile ends the tries.
+  if (lost() && frames > 0 && typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => lost() && giveBack(opener, frames - 1));
+}
+
 /**
  * Makes `root` the newest dialog: focus moves into it (unless it is already inside), and Tab stays
  * inside. Returns the function to call when it closes, which hands focus back to the element that
@@ -67,7 +80,6 @@ export function enterScope(root: HTMLElement): () => void {
     if (open.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
     const active = doc.activeElement;
     const lost = !active || active === doc.body || !active.isConnected || root.contains(active);
-    if (lost && opener && opener !== doc.body && opener.isConnected)
-      opener.focus({ preventScroll: true });
+    if (lost && opener && opener !== doc.body) giveBack(opener);
   };
 }
