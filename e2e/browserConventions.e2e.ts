@@ -183,7 +183,7 @@ describe('browser conventions', () => {
     // The cancel sheet goes first, then My bookings.
     await page.getByTestId('my-bookings-button').click();
     await page.getByTestId('bookings-list').waitFor();
-    assert.equal(await page.title(), title(en.myBookings));
+    assert.equal(await page.title(), title(en.myBookingsAndReservationRequests));
     await page.getByTestId('facility-booking-card').first().getByTestId('cancel-booking').click();
     await page.getByTestId('cancel-booking-sheet').waitFor();
     await page.goBack();
@@ -318,6 +318,7 @@ describe('browser conventions', () => {
     await page.waitForTimeout(300);
     const followed = await page.evaluate(() => (window as unknown as { __links: string[] }).__links);
     assert.deepEqual(followed, ['tel:+34 972 610 100']);
+    assert.equal(await page.evaluate(() => document.querySelectorAll('a[href^="tel:"]').length), 0);
     assert.equal(page.url(), before.replace(/\/$/, '/'));
     assert.ok(!(await outgoing()).some((u) => u.startsWith('http') && u !== before), 'no page load');
     // The tab still takes input.

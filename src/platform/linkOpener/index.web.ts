@@ -16,6 +16,8 @@ type Win = {
 function followLink(doc: Document, href: string) {
   const a = doc.createElement('a');
   a.href = href;
+  // In a tab of its own: a browser that has no handler for it then leaves the app's tab alone.
+  a.target = '_blank';
   a.rel = 'noopener noreferrer';
   a.style.display = 'none';
   doc.body.appendChild(a);

@@ -18,9 +18,10 @@ function fakeWindow() {
     createElement: () => {
       const a: FakeLink = {
         href: '',
+        target: '',
         rel: '',
         style: {},
-        click: () => attached.has(a) && followed.push(a.href),
+        click: () => attached.has(a) && followed.push(`${a.href} ${a.target}`),
         remove: () => attached.delete(a),
       };
       return a;
@@ -45,7 +46,7 @@ describe('opening a link in the browser', () => {
     async (link) => {
       const w = fakeWindow();
       await linkOpener.open(link);
-      expect(w.followed).toEqual([link]);
+      expect(w.followed).toEqual([`${link} _blank`]);
       expect(w.sentTo).toEqual([]);
       expect(w.attached.size).toBe(0);
     },

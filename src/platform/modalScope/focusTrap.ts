@@ -49,17 +49,22 @@ function onKeyDown(e: KeyboardEvent) {
   target.focus({ preventScroll: true });
 }
 
-// A page under a closing one may still be out of reach (inert) for a few frames.
-const GIVE_BACK_FRAMES = 30;
+// The page under a closing one may still be out of reach, or drop focus as it comes back, for a
+// few frames: until then focus is given back each frame it is lost.
+const GIVE_BACK_FRAMES = 60;
 
-function giveBack(opener: HTMLElement, frames = GIVE_BACK_FRAMES) {
-  if (!opener.isConnected) return;
-  opener.focus({ preventScroll: true });
+function giveBack(opener: HTMLElement) {
   const doc = opener.ownerDocument;
   const lost = () => doc.activeElement === null || doc.activeElement === doc.body;
-  // Someone else taking focus meanwhile ends the tries.
-  if (lost() && frames > 0 && typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => lost() && giveBack(opener, frames - 1));
+  opener.focus({ preventScroll: true });
+  let frames = GIVE_BACK_FRAMES;
+  const watch = () => {
+    // Someone else taking focus meanwhile ends the watch.
+    if (!opener.isConnected || frames-- <= 0 || !(lost() || doc.activeElement === opener)) return;
+    if (lost()) opener.focus({ preventScroll: true });
+    requestAnimationFrame(watch);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(watch);
 }
 
 /**
