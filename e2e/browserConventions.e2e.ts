@@ -22,7 +22,11 @@ function focusedIs(page: Page, target: Target) {
       if (t.testId.endsWith('*') ? !id.startsWith(t.testId.slice(0, -1)) : id !== t.testId)
         return false;
     }
-    if (t.text && !(el.innerText ?? '').includes(t.text) && el.getAttribute('aria-label') !== t.text)
+    if (
+      t.text &&
+      !(el.innerText ?? '').includes(t.text) &&
+      el.getAttribute('aria-label') !== t.text
+    )
       return false;
     if (t.within) {
       const box = el.closest(`[data-testid="${t.within}"]`) as HTMLElement | null;
@@ -129,7 +133,10 @@ describe('browser conventions', () => {
     await page.keyboard.type('Late checkout, please');
     await tabTo(page, { testId: 'chat-send' });
     await page.keyboard.press('Enter');
-    await page.getByTestId('chat-own-message').filter({ hasText: 'Late checkout, please' }).waitFor();
+    await page
+      .getByTestId('chat-own-message')
+      .filter({ hasText: 'Late checkout, please' })
+      .waitFor();
     await tabTo(page, { testId: 'back-button', within: 'ChatScreen' });
     await page.keyboard.press('Enter');
     await page.getByTestId('HomePage').waitFor({ state: 'visible' });
@@ -138,7 +145,11 @@ describe('browser conventions', () => {
     await tabTo(page, { testId: 'my-bookings-button' });
     await page.keyboard.press('Enter');
     await page.getByTestId('bookings-list').waitFor();
-    const card = { testId: 'cancel-booking', within: 'facility-booking-card', withinText: 'Sea Salt Massage' };
+    const card = {
+      testId: 'cancel-booking',
+      within: 'facility-booking-card',
+      withinText: 'Sea Salt Massage',
+    };
     await tabTo(page, card);
     await page.keyboard.press('Enter');
     await page.getByTestId('cancel-booking-sheet').waitFor();
@@ -265,7 +276,7 @@ describe('browser conventions', () => {
       ['/favicon.ico', 'image/x-icon'],
       ['/manifest.webmanifest', 'application/manifest+json'],
     ]) {
-      const res = await fetch(app.server.url + path);
+      const res: Response = await fetch(app.server.url + path);
       assert.equal(res.headers.get('content-type'), type, path);
       const body = Buffer.from(await res.arrayBuffer());
       assert.ok(!body.toString('utf8').includes('<html'), `${path} is not the app's page`);
@@ -316,11 +327,16 @@ describe('browser conventions', () => {
     assert.deepEqual(clicked, []);
     await page.getByTestId('phone-0').click();
     await page.waitForTimeout(300);
-    const followed = await page.evaluate(() => (window as unknown as { __links: string[] }).__links);
+    const followed = await page.evaluate(
+      () => (window as unknown as { __links: string[] }).__links,
+    );
     assert.deepEqual(followed, ['tel:+34 972 610 100']);
     assert.equal(await page.evaluate(() => document.querySelectorAll('a[href^="tel:"]').length), 0);
     assert.equal(page.url(), before.replace(/\/$/, '/'));
-    assert.ok(!(await outgoing()).some((u) => u.startsWith('http') && u !== before), 'no page load');
+    assert.ok(
+      !(await outgoing()).some((u) => u.startsWith('http') && u !== before),
+      'no page load',
+    );
     // The tab still takes input.
     await page.getByTestId('HotelInfoScreen').getByTestId('back-button').click();
     await page.getByTestId('HomePage').waitFor({ state: 'visible' });

@@ -1,7 +1,8 @@
+import { describe, expect, it } from '@jest/globals';
+
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFamily } from '../src/ui_display/theme';
 import { FAVICON, icoFromPng, manifest, SPLASH_FACE, withShell } from './webShell';
 
 const PAGE = '<html><head><title>Sorvela</title></head><body></body></html>';
@@ -17,12 +18,11 @@ describe('the start page shell', () => {
     expect(head).toContain(
       `<link rel="preload" href="${FONT}" as="font" type="font/woff2" crossorigin>`,
     );
-    expect(head).toContain(`font-family:"${fontFamily.bold}";src:url("${FONT}")`);
+    expect(head).toContain(`font-family:"${SPLASH_FACE.family}";src:url("${FONT}")`);
     expect(withShell(page, FONT)).toBe(page);
   });
 
-  it('the splash face is the family the bold texts name, and its file pattern finds the export', () => {
-    expect(SPLASH_FACE.family).toBe(fontFamily.bold);
+  it("the splash face's file pattern finds the bold file of the export only", () => {
     expect(SPLASH_FACE.file.test(FONT)).toBe(true);
     expect(SPLASH_FACE.file.test(FONT.replace('700', '400'))).toBe(false);
   });

@@ -8,7 +8,6 @@ import { flushTimers, renderShell } from '../testing/shellHarness';
 import { contextXFor } from './ContextX';
 import type { DialogHandle } from './DialogStore';
 import { routeWithOutAnimation } from './navigation';
-import { dialogs } from './overlay';
 
 // The backdrop is a tap target only: screen readers skip it.
 const HIDDEN_TOO = { includeHiddenElements: true };
