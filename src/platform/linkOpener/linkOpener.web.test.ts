@@ -2,6 +2,7 @@ import { linkOpener } from './index.web';
 
 type FakeLink = {
   href: string;
+  target: string;
   rel: string;
   style: { display?: string };
   click(): void;
