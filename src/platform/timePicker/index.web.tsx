@@ -42,7 +42,7 @@ function TimeDialog({
       <View style={[styles.layer, FIXED]}>
         {/* A tap beside it cancels; the keyboard has Escape and the cancel button. */}
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={onCancel}
           focusable={false}
           aria-hidden
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
