@@ -73,10 +73,6 @@ export class DialogStore extends ChangeNotifier {
     return handle;
   }
 
-  get top(): DialogEntry | undefined {
-    return this.entries[this.entries.length - 1];
-  }
-
   /** Closes the dialogs opened over pages that are gone. */
   closeOwnedBy(goneKeys: ReadonlySet<string>): void {
     for (const e of [...this.entries].reverse()) if (e.owner !== undefined && goneKeys.has(e.owner)) e.handle.close();
