@@ -21,8 +21,8 @@ export async function openFromMenu(page: Page, entry: string, subEntry: string) 
 export const openRoomPage = (page: Page, subEntry: string) => openFromMenu(page, en.room, subEntry);
 
 /**
- * Records the links the page hands on: new tabs through window.open, and other schemes (tel:)
- * as the navigations the browser is asked for.
+ * Records the links the page hands on: new tabs through window.open, links followed through a
+ * link element (tel:, mailto:), and the navigations the browser is asked for.
  */
 export async function watchOutgoingLinks(page: Page): Promise<() => Promise<string[]>> {
   const record = () => {
@@ -32,6 +32,14 @@ export async function watchOutgoingLinks(page: Page): Promise<() => Promise<stri
       opened.push(String(url));
       return null;
     }) as typeof window.open;
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as Element | null)?.closest?.('a[href]');
+        if (a) opened.push(a.getAttribute('href') ?? '');
+      },
+      true,
+    );
   };
   // For later loads, and for the page already open.
   await page.addInitScript(record);

@@ -169,7 +169,6 @@ describe('hotel services and information in the browser', () => {
       `opened: ${await outgoing()}`,
     );
 
-    // Last: headless Chromium takes no more input once a tel: link has been handed on.
     await (await visibleTab(page, 'hotel-info', 2)).click(); // Useful Contacts
     await page.getByTestId('phone-0').click();
     await page.waitForTimeout(300);

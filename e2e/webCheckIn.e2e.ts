@@ -66,6 +66,22 @@ describe('web check-in', () => {
     assert.equal(await snackbarText(page), en.fillTheField + en.email);
     await typeInto(page, 'checkin-email', 'tomas@example.com');
 
+    // The date picker is a named dialog that Escape and Back close, leaving the form.
+    await page.getByTestId('open-calendar').tap();
+    await page.getByTestId('date-picker').waitFor();
+    assert.equal(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'),
+      ),
+      en.dateOfBirth,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('open-calendar').tap();
+    await page.getByTestId('date-picker').waitFor();
+    await page.goBack();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('checkin-email').waitFor();
     await page.getByTestId('open-calendar').tap();
     await page.getByTestId('date-picker-input').fill('1990-05-17');
     await screenshot(page, 'checkin-date-picker');

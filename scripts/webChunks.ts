@@ -4,6 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appConfig } from '../app.config';
+import { addShell } from './webShell';
+
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /** The start page with the shared chunk's script turned into a prefetch link. */
@@ -24,4 +27,8 @@ if (require.main === module) {
   console.log(
     after === before ? 'start page: no shared chunk' : 'start page: shared chunk deferred',
   );
+  const icon = readFileSync(join(__dirname, '..', 'assets', 'images', 'logoIcon.png'));
+  const app = appConfig(process.env);
+  addShell(dir, { name: app.name, backgroundColor: app.backgroundColor ?? '#FFFFFF' }, icon);
+  console.log('start page: icon, manifest and splash face added');
 }

@@ -15,6 +15,7 @@ export const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
@@ -32,6 +33,7 @@ const COMPRESSIBLE = new Set([
   '.txt',
   '.wasm',
   '.ico',
+  '.webmanifest',
 ]);
 
 /** Below this a compressed answer saves less than its headers cost. */

@@ -95,14 +95,17 @@ export function BookingsList({ bookings, ui }: { bookings: BookingsByType[]; ui:
     };
 
     const openSheet = (question: string, onConfirm: (sheet: DialogHandle) => Promise<void>) =>
-      x.showDialog((handle) => (
-        <CancelBookingSheet
-          ui={ui}
-          question={question}
-          handle={handle}
-          onConfirm={() => onConfirm(handle)}
-        />
-      )).closed;
+      x.showDialog(
+        (handle) => (
+          <CancelBookingSheet
+            ui={ui}
+            question={question}
+            handle={handle}
+            onConfirm={() => onConfirm(handle)}
+          />
+        ),
+        { name: tr('confirmCancelation') },
+      ).closed;
 
     return {
       booking: (booking: AvailableBookings) =>

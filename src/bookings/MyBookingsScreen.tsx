@@ -21,6 +21,7 @@ import { NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { LoadingBookCardsListAnimation } from '../ui_display/placeholders/LoadingBookCardsListAnimation';
 import { EventAvailableGlyph } from '../ui_display/views/guestIcons';
 import { BookingsList, SUCCESS_DIALOG_MS } from './BookingsList';
+import { timing } from '../ui_display/motion';
 
 export type MyBookingsScreenProps = { ui: HotelUi };
 
@@ -38,7 +39,7 @@ function CrossFade({ contentKey, children }: { contentKey: string; children: Rea
     if (shownKey.current === contentKey) return;
     shownKey.current = contentKey;
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
+    const fade = timing(opacity, {
       toValue: 1,
       duration: CROSS_FADE_MS,
       useNativeDriver: !isWeb,

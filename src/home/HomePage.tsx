@@ -46,6 +46,7 @@ import { ShortcutsList } from './ShortcutsList';
 import { tesaSetUp } from './tesaSetUp';
 import { WifiBody } from './WifiBody';
 import { WifiButton } from './WifiButton';
+import { usePageTitle } from '../ui_display/pageTitle';
 
 export type HomePageProps = {
   ui: HotelUi;
@@ -162,6 +163,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
   const body = menu(openMenu.menu);
   const page = openMenu.menu?.name ?? tr('home');
+  usePageTitle(page);
 
   const renderBody = () => {
     if (body.kind === 'wifi') return <WifiBody ui={ui} menu={body.menu} />;

@@ -28,6 +28,8 @@ import { defaultPageRoute } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { LoginController } from './LoginController';
 import { QrPage } from './QrPage';
+import { usePageTitle } from '../ui_display/pageTitle';
+import { timing } from '../ui_display/motion';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -43,6 +45,7 @@ const BACKGROUND = SOFT_GREY;
 
 /** The sign-in screen: a reservation code typed in, scanned from a QR code or carried by a link. */
 export function Login({ iComeFromLogout }: LoginProps) {
+  usePageTitle(tr('welcome'));
   const serverApi = useServerApi();
   const db = useRoot('db');
   const user = useRoot('user');
@@ -84,7 +87,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
   useOnContextReady(() => controller.onContextReady());
 
   useEffect(() => {
-    const anim = Animated.timing(animatedWidth, {
+    const anim = timing(animatedWidth, {
       toValue: loginButtonWidth,
       duration: BUTTON_ANIMATION_MS,
       useNativeDriver: false,

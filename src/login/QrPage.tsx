@@ -17,9 +17,11 @@ import { UiDisplay } from '../ui_display/UiDisplay';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { readScannedCode, type QrResult } from './signInLink';
+import { usePageTitle } from '../ui_display/pageTitle';
 
 /** The QR page: the camera reads a sign-in link; the page closes with the code it carries. */
 export function QrPage() {
+  usePageTitle(tr('scanQR'));
   const x = useContextX();
   const [facing, setFacing] = useState<CameraFacing>('back');
   const isMounted = useMounted();

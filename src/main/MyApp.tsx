@@ -21,8 +21,6 @@ import { installPageTable } from '../ui_display/pageTable';
 import { appPageTable } from './pageTable';
 import { navigationTheme, softShadowTheme, STATUS_BAR_BACKGROUND } from '../ui_display/theme';
 
-export const APP_TITLE = 'Sorvela';
-
 installPageTable(appPageTable);
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -42,7 +40,8 @@ export function MyApp() {
           ref={navigationRef}
           theme={navigationTheme}
           onStateChange={prunePages}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          // Each page names the window itself (its title is more than the route's name).
+          documentTitle={{ enabled: false }}
         >
           <Stack.Navigator
             initialRouteName="Splash"

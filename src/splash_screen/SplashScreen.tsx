@@ -13,6 +13,7 @@ import { connectivity } from '../platform/connectivity';
 import { dynamicLinks } from '../platform/links';
 import { defaultPageRoute, replaceAll } from '../ui_display/navigation';
 import { canIloggin, type SplashOutcome } from './canIloggin';
+import { timing } from '../ui_display/motion';
 
 export const TITLE_SLIDE_MS = 2000;
 /** The title starts this many of its own heights above its place. */
@@ -45,7 +46,7 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    const slide = Animated.timing(progress, {
+    const slide = timing(progress, {
       toValue: 1,
       duration: TITLE_SLIDE_MS,
       easing: Easing.linear,
@@ -69,7 +70,10 @@ export function SplashScreen() {
     if (isMounted()) replaceAll(defaultPageRoute(nextScreen(outcome)));
   });
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_HEIGHTS * titleHeight, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-SLIDE_HEIGHTS * titleHeight, 0],
+  });
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h > 0 && h !== titleHeight) setTitleHeight(h);

@@ -28,11 +28,12 @@ import {
   type HotelUi,
 } from '../models/HotelUi';
 import { Transfers, type Spots, type Vehicles } from '../models/transfers/Transfers';
-import { TimePicker, type TimeOfDay } from '../platform/timePicker';
+import type { TimeOfDay } from '../platform/timePicker';
 import { NeumorphicStackBox } from '../ui_display/bars/NeumorphicStackBox';
 import { SOFT_GREY, GREY, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
+import { TimePicker } from '../ui_display/pickers';
 import { CarGlyph } from '../ui_display/views/guestIcons';
 import { DotGlyph, InfoOutlineGlyph, LocationPinGlyph } from '../ui_display/views/icons';
 import { Timeline } from '../ui_display/views/Timeline';

@@ -126,7 +126,7 @@ async function choose<T>(
         testID={testID}
       />
     ),
-    { dismissible: true },
+    { name: title, dismissible: true },
   );
   await handle.closed;
   return chosen;
@@ -235,9 +235,7 @@ export async function showRouteDialog(
     (h) => (
       <RouteDialog origin={origin} markers={markers} points={points} onClose={() => h.close()} />
     ),
-    {
-      dismissible: true,
-    },
+    { name: tr('a11yRoute'), dismissible: true },
   );
   await handle.closed;
 }

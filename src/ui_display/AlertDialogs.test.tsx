@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -7,12 +8,17 @@ import { flushTimers, renderShell } from '../testing/shellHarness';
 import { contextXFor } from './ContextX';
 import type { DialogHandle } from './DialogStore';
 import { routeWithOutAnimation } from './navigation';
-import { dialogs } from './overlay';
+
+// The backdrop is a tap target only: screen readers skip it.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 const SecondPage = () => <Text testID="second-page">second</Text>;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function shell() {
   const s = await renderShell({ firstPage: <Text testID="first-page">first</Text> });
@@ -48,7 +54,7 @@ describe('showSimpleAlertDialog', () => {
     expect(screen.getByTestId('simple-alert-dialog')).toHaveTextContent('Only the message', {
       exact: true,
     });
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', HIDDEN_TOO));
     expect(handle.isOpen).toBe(false);
   });
 
@@ -69,7 +75,7 @@ describe('dialog handles', () => {
     const success = open(() => x.showSimpleAlertDialog('Saved', 'Done'));
     setTimeout(() => success.close(), 5000);
     // The guest closes it early and something else opens a dialog.
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', HIDDEN_TOO));
     const later = open(() => x.showSimpleAlertDialog('Another', 'Later'));
     flushTimers();
     expect(later.isOpen).toBe(true);
@@ -103,12 +109,19 @@ describe('showUploadAlertDialog', () => {
   });
 
   it('neither the back key nor a tap outside closes it; its caller does', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
     const { screen, x } = await shell();
     const handle: DialogHandle = open(() =>
       x.showUploadAlertDialog('m', 't', new BehaviorSubject<number>(0.1)),
     );
-    act(() => void dialogs.dismissTop());
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    let taken: boolean | null | undefined;
+    act(() => void (taken = backHandlers.at(-1)?.()));
+    expect(taken).toBe(true);
+    fireEvent.press(screen.getByTestId('dialog-backdrop', HIDDEN_TOO));
     expect(handle.isOpen).toBe(true);
     act(() => handle.close());
     expect(screen.queryByTestId('upload-alert-dialog')).toBeNull();

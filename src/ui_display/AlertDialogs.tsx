@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Observable } from 'rxjs';
 
+import { accessProps, Tappable } from './access';
 import { Text } from './Text';
 import { tr } from '../i18n';
 import { CORAL, DARK_TEAL, GREY, TEAL, TRACK, WHITE } from './colors';
@@ -18,10 +19,9 @@ export type SimpleAlertDialogProps = {
 
 function CloseCross({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tr('close')}
+      access={{ role: 'button', label: tr('close') }}
       testID="dialog-close"
       style={styles.cross}
       hitSlop={8}
@@ -29,27 +29,35 @@ function CloseCross({ onPress }: { onPress: () => void }) {
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M6 6 L18 18 M18 6 L6 18" stroke={CORAL} strokeWidth={2.5} strokeLinecap="round" />
       </Svg>
-    </Pressable>
+    </Tappable>
   );
 }
 
 /** The common message dialog: a success, or why a service is not available. */
-export function SimpleAlertDialog({ message, title, showBackButtom, showIndicator, handle }: SimpleAlertDialogProps) {
+export function SimpleAlertDialog({
+  message,
+  title,
+  showBackButtom,
+  showIndicator,
+  handle,
+}: SimpleAlertDialogProps) {
   return (
     <View style={styles.card} testID="simple-alert-dialog">
       <View style={styles.content}>
         {title !== '' && <Text style={styles.title}>{title}</Text>}
         <Text style={styles.message}>{message}</Text>
-        {showIndicator && <ActivityIndicator color={TEAL} size="large" style={styles.spinner} testID="dialog-spinner" />}
+        {showIndicator && (
+          <ActivityIndicator
+            color={TEAL}
+            size="large"
+            style={styles.spinner}
+            testID="dialog-spinner"
+          />
+        )}
         {showBackButtom && (
-          <Pressable
-            onPress={handle.close}
-            accessibilityRole="button"
-            style={styles.backButton}
-            testID="dialog-back"
-          >
+          <Tappable onPress={handle.close} style={styles.backButton} testID="dialog-back">
             <Text style={styles.backLabel}>{tr('back')}</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {!showBackButtom && <CloseCross onPress={handle.close} />}
@@ -89,9 +97,11 @@ export function UploadAlertDialog({ message, title, progress }: UploadAlertDialo
         ) : (
           <View
             style={[styles.bar, styles.track]}
-            accessibilityLabel={tr('a11yProgress')}
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+            {...accessProps({
+              role: 'progressbar',
+              label: tr('a11yProgress'),
+              value: { min: 0, max: 100, now: Math.round(filled * 100) },
+            })}
           >
             <View style={[styles.fill, { width: `${filled * 100}%` }]} />
             <Text style={styles.percent}>{percentText(fraction)}</Text>
@@ -120,9 +130,22 @@ const styles = StyleSheet.create({
   backLabel: { color: WHITE, fontWeight: 'bold', paddingHorizontal: 32, paddingVertical: 16 },
   uploadTitle: { color: DARK_TEAL, fontWeight: 'bold', marginTop: 8 },
   uploadMessage: { color: DARK_TEAL, margin: 8 },
-  progressBox: { alignSelf: 'stretch', marginLeft: 8, marginRight: 8, marginTop: 8, marginBottom: 16 },
+  progressBox: {
+    alignSelf: 'stretch',
+    marginLeft: 8,
+    marginRight: 8,
+    marginTop: 8,
+    marginBottom: 16,
+  },
   bar: { height: 24, borderRadius: 24, overflow: 'hidden', justifyContent: 'center' },
   track: { backgroundColor: TRACK },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: TEAL, borderRadius: 24 },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: TEAL,
+    borderRadius: 24,
+  },
   percent: { textAlign: 'center', color: DARK_TEAL, fontWeight: 'bold' },
 });

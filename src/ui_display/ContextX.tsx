@@ -10,7 +10,16 @@ import { colourToCss, PRIMARY_COLOR, type Colour, type HotelUi } from '../models
 import type { User } from '../models/User';
 import { SimpleAlertDialog, UploadAlertDialog } from './AlertDialogs';
 import type { DialogHandle } from './DialogStore';
-import { currentPageKey, pop, popToTop, push, replace, replaceAll, routeWithOutAnimation, type PageRoute } from './navigation';
+import {
+  currentPageKey,
+  pop,
+  popToTop,
+  push,
+  replace,
+  replaceAll,
+  routeWithOutAnimation,
+  type PageRoute,
+} from './navigation';
 import { banners, dialogs, snackbars } from './overlay';
 import { NULL_PAGE_LOG, pageTable } from './pageTable';
 
@@ -34,11 +43,15 @@ export type ContextX = {
     title: string,
     options?: { showBackButtom?: boolean; showIndicator?: boolean },
   ): DialogHandle;
-  showUploadAlertDialog(message: string, title: string, progress: Observable<number | null | undefined>): DialogHandle;
-  /** Any other dialog over the current page. */
+  showUploadAlertDialog(
+    message: string,
+    title: string,
+    progress: Observable<number | null | undefined>,
+  ): DialogHandle;
+  /** Any other dialog over the current page; `name` is what a screen reader calls it. */
   showDialog(
     render: (handle: DialogHandle) => ReactElement,
-    options?: { dismissible?: boolean; barrierDismissible?: boolean },
+    options: { name: string; dismissible?: boolean; barrierDismissible?: boolean },
   ): DialogHandle;
   /** The in-app notification banner over every page; returns the function that closes it. */
   showInAppBanner(content: ReactElement, options?: { onTap?: () => void }): () => void;
@@ -46,11 +59,15 @@ export type ContextX = {
 
 function openDialog(
   render: (handle: DialogHandle) => ReactElement,
+  name: string,
   dismissible: boolean,
   barrierDismissible = dismissible,
 ): DialogHandle {
-  return dialogs.open(render, { dismissible, barrierDismissible, owner: currentPageKey() });
+  return dialogs.open(render, { name, dismissible, barrierDismissible, owner: currentPageKey() });
 }
+
+/** A message dialog is called by its title, or by its message when it has none. */
+const alertName = (title: string, message: string) => title || message;
 
 /** The operations, for code that runs outside a component (the user is read when a page opens). */
 export function contextXFor(user: () => User): ContextX {
@@ -60,16 +77,19 @@ export function contextXFor(user: () => User): ContextX {
       if (decision.kind === 'push') {
         void push(routeWithOutAnimation(decision.element));
       } else if (decision.kind === 'dialog') {
+        const title = tr(decision.titleKey);
+        const message = tr(decision.messageKey);
         openDialog(
           (handle) => (
             <SimpleAlertDialog
-              message={tr(decision.messageKey)}
-              title={tr(decision.titleKey)}
+              message={message}
+              title={title}
               showBackButtom
               showIndicator={false}
               handle={handle}
             />
           ),
+          alertName(title, message),
           true,
         );
       } else {
@@ -92,7 +112,11 @@ export function contextXFor(user: () => User): ContextX {
         debugLog(e instanceof Error ? e.message : String(e));
       }
     },
-    showSimpleAlertDialog: (message, title, { showBackButtom = false, showIndicator = true } = {}) =>
+    showSimpleAlertDialog: (
+      message,
+      title,
+      { showBackButtom = false, showIndicator = true } = {},
+    ) =>
       openDialog(
         (handle) => (
           <SimpleAlertDialog
@@ -103,12 +127,17 @@ export function contextXFor(user: () => User): ContextX {
             handle={handle}
           />
         ),
+        alertName(title, message),
         true,
       ),
     showUploadAlertDialog: (message, title, progress) =>
-      openDialog(() => <UploadAlertDialog message={message} title={title} progress={progress} />, false),
-    showDialog: (render, { dismissible = true, barrierDismissible } = {}) =>
-      openDialog(render, dismissible, barrierDismissible),
+      openDialog(
+        () => <UploadAlertDialog message={message} title={title} progress={progress} />,
+        alertName(title, message),
+        false,
+      ),
+    showDialog: (render, { name, dismissible = true, barrierDismissible }) =>
+      openDialog(render, name, dismissible, barrierDismissible),
     showInAppBanner: (content, options) => banners.show(content, options),
   };
   return x;

@@ -15,6 +15,8 @@ export type DialogHandle = {
 
 export type DialogEntry = {
   id: number;
+  /** What a screen reader calls it. */
+  name: string;
   /** The back key and Escape close it. */
   dismissible: boolean;
   /** A tap outside closes it. */
@@ -32,7 +34,7 @@ export class DialogStore extends ChangeNotifier {
 
   open(
     render: DialogEntry['render'],
-    options: { dismissible: boolean; barrierDismissible?: boolean; owner?: string },
+    options: { name: string; dismissible: boolean; barrierDismissible?: boolean; owner?: string },
   ): DialogHandle {
     const id = this.nextId++;
     let open = true;
@@ -59,6 +61,7 @@ export class DialogStore extends ChangeNotifier {
     };
     const entry: DialogEntry = {
       id,
+      name: options.name,
       dismissible: options.dismissible,
       barrierDismissible: options.barrierDismissible ?? options.dismissible,
       render,
@@ -68,18 +71,6 @@ export class DialogStore extends ChangeNotifier {
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return handle;
-  }
-
-  get top(): DialogEntry | undefined {
-    return this.entries[this.entries.length - 1];
-  }
-
-  /** The back key or Escape: closes the top dialog if it allows it. Returns whether one was there. */
-  dismissTop(): boolean {
-    const top = this.top;
-    if (!top) return false;
-    if (top.dismissible) top.handle.close();
-    return true;
   }
 
   /** Closes the dialogs opened over pages that are gone. */

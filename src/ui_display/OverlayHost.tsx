@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
-import { tr } from '../i18n';
 import { useListenable } from '../notifiers/useListenable';
-import { escapeKey } from '../platform/escapeKey';
-import { BACKDROP, WHITE } from './colors';
+import { WHITE } from './colors';
+import { ModalHost } from './ModalHost';
 import { banners, dialogs, snackbars } from './overlay';
 
 const SWIPE_DISTANCE = 40;
@@ -31,29 +30,22 @@ const closeBanner = () => banners.close();
 
 function DialogLayer() {
   const store = useListenable(dialogs);
-  useEffect(() => {
-    // The back key closes the top dialog, or is refused by one that may not be dismissed.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogs.dismissTop());
-    const stopEscape = escapeKey.onEscape(() => dialogs.dismissTop());
-    return () => {
-      sub.remove();
-      stopEscape();
-    };
-  }, []);
   return (
     <>
       {store.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={() => entry.barrierDismissible && entry.handle.close()}
-            accessibilityLabel={tr('a11yDismiss')}
-            testID="dialog-backdrop"
-          />
-          <View style={styles.dialogFrame} pointerEvents="box-none">
-            {entry.render(entry.handle)}
-          </View>
-        </View>
+        <ModalHost
+          key={entry.id}
+          name={entry.name}
+          onDismiss={entry.dismissible ? entry.handle.close : undefined}
+          onBackdropPress={entry.barrierDismissible ? entry.handle.close : undefined}
+          dim
+          frameStyle={styles.dialogFrame}
+          frameLetsTapsThrough
+          layerTestID="dialog-layer"
+          backdropTestID="dialog-backdrop"
+        >
+          {entry.render(entry.handle)}
+        </ModalHost>
       ))}
     </>
   );
@@ -114,7 +106,6 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: BACKDROP },
   dialogFrame: { flex: 1, justifyContent: 'center', padding: 16 },
   snackbarFrame: { position: 'absolute', left: 16, right: 16 },
   snackbar: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 14 },

@@ -79,7 +79,8 @@ export function pageOptions(pageId: string | undefined): StackNavigationOptions 
 // What the browser's Back and Forward move through (nothing happens on a phone). The stack's depth
 // and the open back stops (a menu that Back closes first) make the number of history entries.
 let stackDepth = 0;
-type BackStop = { id: number; onBack: () => void };
+// A stop remembers the stack's depth when it came, so Back closes things in the order they opened.
+type BackStop = { id: number; depth: number; onBack: () => boolean | void };
 const backStops: BackStop[] = [];
 let nextStop = 1;
 // Pages the guest went back from, newest last: Forward opens them again.
@@ -91,10 +92,12 @@ function syncHistory() {
 
 /**
  * While registered, the browser's Back first calls `onBack` (which closes what the stop stands
- * for) instead of leaving the page. Returns the function that removes the stop.
+ * for) instead of leaving the page, unless a page was opened after it: that page goes first.
+ * `onBack` returning false refuses (a dialog that may not be dismissed) and keeps the stop.
+ * Returns the function that removes the stop.
  */
-export function addBackStop(onBack: () => void): () => void {
-  const stop = { id: nextStop++, onBack };
+export function addBackStop(onBack: () => boolean | void): () => void {
+  const stop = { id: nextStop++, depth: stackDepth, onBack };
   backStops.push(stop);
   syncHistory();
   return () => {
@@ -106,9 +109,10 @@ export function addBackStop(onBack: () => void): () => void {
 }
 
 function browserBack() {
-  const stop = backStops.pop();
-  if (stop) {
-    stop.onBack();
+  const stop = backStops[backStops.length - 1];
+  if (stop && stop.depth >= stackDepth) {
+    backStops.pop();
+    if (stop.onBack() === false) backStops.push(stop);
   } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
     const pageId = pageIdOf(navigationRef.getCurrentRoute());
     const entry = pageId ? pages.get(pageId) : undefined;

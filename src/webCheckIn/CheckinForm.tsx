@@ -11,11 +11,11 @@ import { UiScrollBehavior } from '../ui_display/theme';
 import { useBusyAction } from '../mixins/useScreenData';
 import type { HotelUi } from '../models/HotelUi';
 import { useListenable } from '../notifiers/useListenable';
-import { DatePicker } from '../platform/datePicker';
 import { BackButtonBar } from '../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
 import { BACKDROP, DARK_TEAL, SOFT_SHADOW, SOFT_GREY, TRACK, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
+import { DatePicker } from '../ui_display/pickers';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
@@ -108,15 +108,18 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
   };
 
   const chooseNationality = () =>
-    x.showDialog((handle) => (
-      <NationalityChooser
-        ui={ui}
-        names={form.nationalities}
-        current={form.nationality}
-        onChoose={(name) => form.update((f) => (f.nationality = name))}
-        handle={handle}
-      />
-    ));
+    x.showDialog(
+      (handle) => (
+        <NationalityChooser
+          ui={ui}
+          names={form.nationalities}
+          current={form.nationality}
+          onChoose={(name) => form.update((f) => (f.nationality = name))}
+          handle={handle}
+        />
+      ),
+      { name: tr('nationality') },
+    );
 
   const date = form.birthDate;
   return (
@@ -293,6 +296,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
         accentColor={teal}
         surfaceColor={SOFT_GREY}
         backdropColor={BACKDROP}
+        name={tr('dateOfBirth')}
         cancelLabel={tr('cancel')}
         confirmLabel={tr('ok')}
         labelStyle={font(14, true)}

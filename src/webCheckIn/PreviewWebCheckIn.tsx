@@ -24,6 +24,7 @@ import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { font, FORM_MAX_WIDTH, hotelColours } from './checkinLook';
 import { sendWebChecking } from './checkinSubmission';
 import { IdWidgetPreview, MemberCard, PersonalDetails } from './widgets/id_widget';
+import { timing } from '../ui_display/motion';
 
 type PreviewProps = { ui: HotelUi; checkinUser: CheckinUser };
 
@@ -45,7 +46,7 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
   const [width] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (full === 0) return;
-    const change = Animated.timing(width, {
+    const change = timing(width, {
       toValue: upload.busy ? UPLOADING_WIDTH : full,
       duration: WIDTH_CHANGE_MS,
       easing: Easing.linear,

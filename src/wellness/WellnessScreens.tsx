@@ -26,6 +26,7 @@ import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { LoadingCardListAnimation } from '../ui_display/placeholders/LoadingCardListAnimation';
 import type { WellnessAnswer, WellnessKind } from './wellnessKinds';
+import { timing } from '../ui_display/motion';
 
 const CROSS_FADE_MS = 300;
 
@@ -82,7 +83,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
   const loaded = data !== undefined;
   useEffect(() => {
     if (!loaded) return;
-    const fade = Animated.timing(opacity, {
+    const fade = timing(opacity, {
       toValue: 1,
       duration: CROSS_FADE_MS,
       useNativeDriver: !isWeb,

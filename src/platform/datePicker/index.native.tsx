@@ -18,7 +18,11 @@ function IosDateSheet(props: DatePickerProps) {
   return (
     <Modal transparent animationType="fade" onRequestClose={() => onClose(null)}>
       <View style={[styles.backdrop, { backgroundColor: props.backdropColor }]}>
-        <View style={[styles.sheet, { backgroundColor: props.surfaceColor }]}>
+        <View
+          style={[styles.sheet, { backgroundColor: props.surfaceColor }]}
+          accessibilityViewIsModal
+          accessibilityLabel={props.name}
+        >
           <DateTimePicker
             value={picked}
             mode="date"

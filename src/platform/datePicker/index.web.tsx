@@ -3,28 +3,44 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalScope } from '../modalScope';
 import { dayWithin, localDay, type DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 export { dayWithin, localDay } from './types';
 
 function DateLayer(props: DatePickerProps) {
-  const { initial, first, last, accentColor, cancelLabel, confirmLabel, labelStyle, onClose } =
-    props;
+  const {
+    initial,
+    first,
+    last,
+    accentColor,
+    name,
+    cancelLabel,
+    confirmLabel,
+    labelStyle,
+    onClose,
+  } = props;
   const [text, setText] = useState(() => localDay(initial));
   const chosen = dayWithin(text, first, last);
   return (
     <View style={[styles.backdrop, { backgroundColor: props.backdropColor }]} testID="date-picker">
+      {/* A tap beside it cancels; the keyboard has Escape and the cancel button. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => onClose(null)}
-        accessibilityLabel={cancelLabel}
+        focusable={false}
+        aria-hidden
       />
-      <View style={[styles.sheet, { backgroundColor: props.surfaceColor }]}>
+      <ModalScope
+        name={name}
+        onDismiss={() => onClose(null)}
+        style={[styles.sheet, { backgroundColor: props.surfaceColor }]}
+      >
         <input
           type="date"
           data-testid="date-picker-input"
-          aria-label={confirmLabel}
+          aria-label={name}
           min={localDay(first)}
           max={localDay(last)}
           value={text}
@@ -56,7 +72,7 @@ function DateLayer(props: DatePickerProps) {
             </Text>
           </Pressable>
         </View>
-      </View>
+      </ModalScope>
     </View>
   );
 }

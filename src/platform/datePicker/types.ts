@@ -12,6 +12,8 @@ export type DatePickerProps = {
   /** The chooser's own surface and the shade over the page behind it. */
   surfaceColor: string;
   backdropColor: string;
+  /** What a screen reader calls the chooser and its day field. */
+  name: string;
   cancelLabel: string;
   confirmLabel: string;
   labelStyle?: StyleProp<TextStyle>;

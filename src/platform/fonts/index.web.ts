@@ -22,15 +22,22 @@ const FILES: Record<OpenSansWeight, string> = {
 let loading: Promise<unknown> | undefined;
 
 /** The part of the page's font set used here; the DOM typings this project builds with lack `add`. */
-type PageFonts = { add(face: FontFace): unknown };
+type PageFonts = { add(face: FontFace): unknown; forEach(each: (face: FontFace) => void): void };
 
-/** Adds each face to the page's font set and fetches it; rejects if any file cannot be read. */
+/**
+ * Adds each face to the page's font set and fetches it; rejects if any file cannot be read. A face
+ * the start page declares itself (the splash title's) is only waited for.
+ */
 export function addFontFaces(
   faces: FontFaces,
   fonts: PageFonts = document.fonts as unknown as PageFonts,
 ): Promise<unknown> {
+  const declared = new Map<string, FontFace>();
+  fonts.forEach((face) => declared.set(face.family.replace(/^["']|["']$/g, ''), face));
   return Promise.all(
     Object.entries(faces).map(([name, weight]) => {
+      const known = declared.get(name);
+      if (known) return known.load();
       const face = new FontFace(name, `url("${FILES[weight]}") format("woff2")`, {
         display: 'swap',
       });

@@ -1,5 +1,6 @@
 // The browser opens web links in a new tab, without handing it this page (noopener);
-// telephone and e-mail links go to whatever the system has registered for them.
+// telephone and e-mail links go through a link element to whatever the system has registered for
+// them: sending this tab itself to tel: can leave it dead to input.
 import { openableLink } from './openableLink';
 import type { LinkOpener } from './types';
 
@@ -8,8 +9,24 @@ export { openableLink } from './openableLink';
 
 type Win = {
   open?: (url: string, target: string, features: string) => unknown;
-  location?: { assign(url: string): void };
+  document?: Document;
 };
+
+/** Follows `href` as a tap on a link would, leaving the page where it is. */
+function followLink(doc: Document, href: string) {
+  const a = doc.createElement('a');
+  a.href = href;
+  // In a tab of its own: a browser that has no handler for it then leaves the app's tab alone.
+  a.target = '_blank';
+  a.rel = 'noopener noreferrer';
+  a.style.display = 'none';
+  doc.body.appendChild(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+  }
+}
 
 export const linkOpener: LinkOpener = {
   canOpen: async (link) => openableLink(link) !== undefined,
@@ -18,6 +35,6 @@ export const linkOpener: LinkOpener = {
     if (!safe) throw new Error('This link cannot be opened');
     const w = globalThis as unknown as Win;
     if (/^https?:/i.test(safe)) w.open?.(safe, '_blank', 'noopener,noreferrer');
-    else w.location?.assign(safe);
+    else if (w.document) followLink(w.document, safe);
   },
 };

@@ -1,8 +1,10 @@
 // Browsers have no time-picker call of their own to await: this layer shows a small dialog around
 // an <input type="time">, which each browser draws as its own time picker.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ModalScope } from '../modalScope';
 import type { TimeOfDay, TimePickerProps } from './types';
 
 export type * from './types';
@@ -35,9 +37,17 @@ function TimeDialog({
   useEffect(() => input.current?.focus(), []);
   const picked = readTimeText(text);
   return (
-    <Modal transparent onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={labels.cancel}>
-        <Pressable style={styles.dialog} onPress={() => {}} testID={testID}>
+    // Over the whole window, whatever scrolls or moves under it.
+    createPortal(
+      <View style={[styles.layer, FIXED]}>
+        {/* A tap beside it cancels; the keyboard has Escape and the cancel button. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={onCancel}
+          focusable={false}
+          aria-hidden
+        />
+        <ModalScope name={labels.time} onDismiss={onCancel} style={styles.dialog} testID={testID}>
           <input
             ref={input}
             type="time"
@@ -71,19 +81,25 @@ function TimeDialog({
               <Text style={{ color: accentColor, fontWeight: 'bold' }}>{labels.ok}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </ModalScope>
+      </View>,
+      document.body,
+    )
   );
 }
 
+const FIXED = { position: 'fixed', zIndex: 1000 } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
+  layer: {
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -23,6 +23,7 @@ import { ServerImage } from '../../ui_display/views/ServerImage';
 import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { lowered, openingVariant } from './addAmountRules';
 import { accessProps, Tappable } from '../../ui_display/access';
+import { timing } from '../../ui_display/motion';
 
 export type AddAmountProps = { ui: HotelUi; item: CategoryItem };
 
@@ -96,7 +97,7 @@ export function AddAmount({ ui, item }: AddAmountProps) {
   useEffect(() => {
     if (!opened.current && variantListHeight === 0) return;
     opened.current = true;
-    const run = Animated.timing(height, {
+    const run = timing(height, {
       toValue: variantListHeight,
       duration: LIST_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,

@@ -21,6 +21,7 @@ import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
 import { LoadingListAnimation } from '../../ui_display/placeholders/LoadingListAnimation';
 import { AddAmount } from '../addAmount/AddAmount';
 import { hasSelection, type RequestForm } from './requestForms';
+import { timing } from '../../ui_display/motion';
 
 const CROSS_FADE_MS = 300;
 
@@ -49,7 +50,7 @@ export function RequestFormScreen({
   useEffect(() => {
     if (!loaded) return;
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
+    const fade = timing(opacity, {
       toValue: 1,
       duration: CROSS_FADE_MS,
       useNativeDriver: !isWeb,

@@ -62,6 +62,7 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
         showSnackBar: (message) => x.showSnackBar(tr(message)),
         openLocationDialog: (openSettings) =>
           x.showDialog(() => <LocationDialog onOpenSettings={openSettings} />, {
+            name: tr('locationAccess'),
             dismissible: true,
           }),
         closeScreen: () => popPage(routeKey),

@@ -9,6 +9,9 @@ import { mockCamera } from '../../testing/mapMocks';
 import { openPage, screenTestsWithServer, until } from '../../testing/fakeTimersWithServer';
 import { AroundTheAreaView } from './AroundTheAreaView';
 
+// The backdrop is a tap target only: screen readers skip it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('react-native-maps', () =>
   jest
     .requireActual<typeof import('../../testing/mapMocks')>('../../testing/mapMocks')
@@ -84,7 +87,7 @@ describe('the around-the-area map', () => {
     expect(within(sheet).getByTestId('images-gallery')).toBeTruthy();
     const { height } = Dimensions.get('window');
     expect(heightOf(sheet)).toBe(height * 0.7);
-    fireEvent.press(screen.getByTestId('spot-sheet-outside'));
+    fireEvent.press(screen.getByTestId('spot-sheet-outside', HIDDEN_TOO));
     expect(screen.queryByTestId('spot-sheet')).toBeNull();
   });
 

@@ -15,6 +15,7 @@ import type { AroundTheAreaMarkers } from '../../models/thingsToDo/AroundTheArea
 import { openDirections } from '../../platform/directions';
 import { MapView, type MapViewHandle } from '../../platform/maps';
 import { BackButtonBar } from '../../ui_display/bars/BackButtonBar';
+import { ModalHost } from '../../ui_display/ModalHost';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { BLACK, TEAL, TRACK, WHITE } from '../../ui_display/colors';
 import { ImagesGallery } from '../../ui_display/galleries/ImagesGallery';
@@ -103,40 +104,37 @@ function PlaceSheet({
   const insets = useSafeAreaInsets();
   const hasPictures = place.pictures.length > 0;
   return (
-    <View style={StyleSheet.absoluteFill} testID="spot-sheet-layer">
-      <Tappable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        access={{ label: tr('close') }}
-        testID="spot-sheet-outside"
-      />
-      <View
-        style={[
-          styles.sheet,
-          {
-            height: height * (hasPictures ? SHEET_WITH_PICTURES : SHEET_WITHOUT_PICTURES),
-            bottom: 16 + insets.bottom,
-          },
-        ]}
-        testID="spot-sheet"
-      >
-        <View style={styles.sheetHead}>
-          <Text style={[styles.sheetTitle, text.bold]}>{place.title}</Text>
-          <Tappable
-            onPress={onClose}
-            access={{ role: 'button', label: tr('close') }}
-            testID="spot-sheet-close"
-          >
-            <CloseGlyph size={24} color={coralOf(ui)} testID="spot-sheet-close-icon" />
-          </Tappable>
-        </View>
-        <ScrollView contentContainerStyle={styles.sheetBody}>
-          {hasPictures && <ImagesGallery imagesList={place.pictures} title={place.title} />}
-          <Text style={[styles.description, text.regular]}>{place.description}</Text>
-          <_SpotDirectionsButton place={place} />
-        </ScrollView>
+    <ModalHost
+      name={place.title}
+      onDismiss={onClose}
+      onBackdropPress={onClose}
+      frameStyle={[
+        styles.sheet,
+        {
+          height: height * (hasPictures ? SHEET_WITH_PICTURES : SHEET_WITHOUT_PICTURES),
+          bottom: 16 + insets.bottom,
+        },
+      ]}
+      layerTestID="spot-sheet-layer"
+      backdropTestID="spot-sheet-outside"
+      testID="spot-sheet"
+    >
+      <View style={styles.sheetHead}>
+        <Text style={[styles.sheetTitle, text.bold]}>{place.title}</Text>
+        <Tappable
+          onPress={onClose}
+          access={{ role: 'button', label: tr('close') }}
+          testID="spot-sheet-close"
+        >
+          <CloseGlyph size={24} color={coralOf(ui)} testID="spot-sheet-close-icon" />
+        </Tappable>
       </View>
-    </View>
+      <ScrollView contentContainerStyle={styles.sheetBody}>
+        {hasPictures && <ImagesGallery imagesList={place.pictures} title={place.title} />}
+        <Text style={[styles.description, text.regular]}>{place.description}</Text>
+        <_SpotDirectionsButton place={place} />
+      </ScrollView>
+    </ModalHost>
   );
 }
 

@@ -4,9 +4,11 @@ import { PageTitle } from '../PageTitle';
 import type { HotelUi } from '../../models/HotelUi';
 import { TEAL } from '../colors';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
+import { usePageTitle } from '../pageTitle';
 
 /** The second bar of most screens: the back button and the title as given. */
 export function BackButtonBar({ ui, title }: { ui: HotelUi; title: string }) {
+  usePageTitle(title);
   return (
     <View style={styles.row} testID="back-button-bar">
       <CustomNeumorphicBackButton ui={ui} />

@@ -7,6 +7,7 @@ import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { LogoImage } from '../../platform/networkImage';
 import { showDrawer } from '../drawer/showDrawer';
 import { popToTop } from '../navigation';
+import { usePageTitle } from '../pageTitle';
 import { MenuGlyph } from '../views/icons';
 import { ChatIconBar } from './ChatIconBar';
 import { homeEntry } from './goHome';
@@ -29,6 +30,7 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
   const hotelMainMenu = useRoot('hotelMainMenu');
   const { height } = useScreenSize();
   const logoHeight = height * LOGO_HEIGHT_SHARE;
+  usePageTitle(page);
   const goHome = () => {
     hotelMainMenu.changeMenu(homeEntry());
     popToTop();

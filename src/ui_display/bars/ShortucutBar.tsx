@@ -10,6 +10,7 @@ import type { HotelUi } from '../../models/HotelUi';
 import { SWITCH_TRACK_OFF, TEAL, WHITE } from '../colors';
 import { UiDisplay } from '../UiDisplay';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
+import { usePageTitle } from '../pageTitle';
 
 /** The screens that can be pinned as a home shortcut: the bar's title key and the page it pins. */
 export const SHORTCUT_BAR_PAGES: Readonly<Record<string, PageName>> = {
@@ -70,6 +71,7 @@ export function ShortcutPin({ ui, titleKey, page }: ShortucutBarProps) {
 
 /** The bar of a screen that can be pinned on the home screen: back, title and the pin switch. */
 export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
+  usePageTitle(tr(titleKey));
   return (
     <View style={styles.row} testID="shortcut-bar">
       <View style={styles.half}>

@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PageName } from '../../enums/PageName';
+import { tr } from '../../i18n';
 import { useRoot } from '../../notifiers/roots';
+import { ModalScope } from '../../platform/modalScope';
 import type { HotelUi } from '../../models/HotelUi';
 import { homeEntry } from '../bars/goHome';
 import { useContextX } from '../ContextX';
@@ -15,6 +18,7 @@ import {
   type DrawerActions,
 } from './DrawerParts';
 import type { DrawerCell } from './drawerLayout';
+import { usePageTitle } from '../pageTitle';
 
 /** The route drawer's chat view: its status line reads the guest's reservation status once. */
 export function DrawerChatIcon({ ui }: { ui: HotelUi }) {
@@ -66,21 +70,27 @@ export function DrawerScreen({ ui, page }: { ui: HotelUi; page: string }) {
   };
 
   const hasChat = ui.hasChat === true;
+  usePageTitle(tr('menu'));
   return (
-    <DrawerPage
-      ui={ui}
-      page={page}
-      variant="route"
-      headerHasChat={hasChat}
-      header={
-        hasChat ? (
-          <DrawerChatIcon ui={ui} />
-        ) : (
-          <HeaderStatusLine ui={ui} variant="route" status={reservationStatus} />
-        )
-      }
-      actions={actions}
-      testID="DrawerScreen"
-    />
+    // A page on the stack, so Back already closes it; the frame gives it a dialog's keyboard.
+    <ModalScope name={tr('menu')} onDismiss={actions.close} style={styles.frame}>
+      <DrawerPage
+        ui={ui}
+        page={page}
+        variant="route"
+        headerHasChat={hasChat}
+        header={
+          hasChat ? (
+            <DrawerChatIcon ui={ui} />
+          ) : (
+            <HeaderStatusLine ui={ui} variant="route" status={reservationStatus} />
+          )
+        }
+        actions={actions}
+        testID="DrawerScreen"
+      />
+    </ModalScope>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
+import { timing } from '../motion';
 
 export const EMBEDDED_DRAWER_SLIDE_MS = 400;
 
@@ -15,7 +16,7 @@ export class DrawerSlideController {
 
   private run(toValue: number): Promise<void> {
     this.running?.stop();
-    const animation = Animated.timing(this.progress, {
+    const animation = timing(this.progress, {
       toValue,
       duration: EMBEDDED_DRAWER_SLIDE_MS,
       easing: Easing.linear,

@@ -2,6 +2,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import type { ReactElement } from 'react';
 import { Easing } from 'react-native';
 
+import { reducedMotion } from '../../platform/reducedMotion';
 import type { PageRoute } from '../navigation';
 
 /** The drawer slides this long both ways; it is the only page that slides. */
@@ -15,6 +16,8 @@ const slide = {
 } as const;
 
 function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
+  // Where the guest asked for less motion the drawer is simply there; its timing stays.
+  if (reducedMotion.isReduced()) return {};
   return {
     cardStyle: {
       transform: [

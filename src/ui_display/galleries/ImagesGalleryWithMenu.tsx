@@ -65,7 +65,7 @@ export function ImagesGalleryWithMenu({
   const side = width * LARGE_SHARE;
   const disc = { width: side, height: side, borderRadius: side / 2 };
   const buttonSide = width * MENU_BUTTON_SHARE;
-  const openMenu = () => x.showDialog(() => <MenuDocument uri={menu} />, { dismissible: true });
+  const openMenu = () => x.showDialog(() => <MenuDocument uri={menu} />, { name: tr('menu'), dismissible: true });
   return (
     <View style={styles.box} testID="images-gallery-with-menu">
       <View style={{ width: side, height: side }}>

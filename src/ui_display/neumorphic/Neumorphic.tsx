@@ -12,6 +12,7 @@ import { softShadowTheme } from '../theme';
 import { isWeb } from '../../platform/detection';
 import { accessProps, type Access } from '../access';
 import { softShadows, type BoxShadows } from './softShadow';
+import { timing } from '../motion';
 
 export type NeumorphicLook = {
   /** How far the surface rises; the theme's depth by default. */
@@ -105,7 +106,7 @@ export function FadingShadow({
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    const change = Animated.timing(opacity, {
+    const change = timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: durationMs,
       useNativeDriver: !isWeb,

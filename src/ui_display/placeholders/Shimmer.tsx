@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
+import { timing } from '../motion';
 
 export const SHEEN_PASS_MS = 300;
 export const SHEEN_PAUSE_MS = 300;
@@ -28,7 +29,7 @@ export function Shimmer({
     if (opacity <= 0 || width === 0) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, {
+        timing(progress, {
           toValue: 1,
           duration: SHEEN_PASS_MS,
           easing: Easing.linear,

@@ -15,6 +15,9 @@ import { contextXFor } from '../ContextX';
 import { showRatingAlertDialog } from './RatingDialog';
 import { answeredForm } from './ratingFlow';
 
+// The backdrop is a tap target only: screen readers skip it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 // The phone has no Escape key: a stand-in keyboard that presses it for the test.
 const mockEscapeHandlers: (() => boolean)[] = [];
 jest.mock('../../platform/escapeKey', () => ({
@@ -287,7 +290,7 @@ describe('a form that cannot be loaded', () => {
     [
       'a tap beside it',
       (s: Awaited<ReturnType<typeof openRefused>>) =>
-        fireEvent.press(s.screen.getByTestId('dialog-backdrop')),
+        fireEvent.press(s.screen.getByTestId('dialog-backdrop', HIDDEN_TOO)),
     ],
     ['Escape', () => act(() => void mockEscapeHandlers.at(-1)?.())],
     [
@@ -305,7 +308,7 @@ describe('a form that cannot be loaded', () => {
 
   it('a tap beside a loaded form does not close it, Escape does', async () => {
     const d = await openDialog();
-    fireEvent.press(d.screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(d.screen.getByTestId('dialog-backdrop', HIDDEN_TOO));
     expect(d.screen.getByTestId('rating-page-main')).toBeTruthy();
     act(() => void mockEscapeHandlers.at(-1)?.());
     expect(dialogShown(d.screen)).toBe(false);

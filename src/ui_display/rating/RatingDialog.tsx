@@ -48,6 +48,7 @@ export function showRatingAlertDialog(
   hotelName: string,
 ): DialogHandle {
   return x.showDialog((handle) => <RatingDialog hotelName={hotelName} handle={handle} />, {
+    name: tr('ratings'),
     dismissible: true,
     barrierDismissible: false,
   });

@@ -21,6 +21,7 @@ import { font, hotelColours } from '../checkinLook';
 import type { CheckinFormState } from '../CheckinFormState';
 import { photoUri } from '../photos';
 import { accessProps, Tappable } from '../../ui_display/access';
+import { timing } from '../../ui_display/motion';
 
 /** The member panels open and close over this long, fast out and slow in. */
 export const PANEL_ANIMATION_MS = 1000;
@@ -44,7 +45,7 @@ export function AnimatedPanel({
   // The height the last animation came to rest at; a closed panel drops its content then.
   const [settled, setSettled] = useState(height);
   useEffect(() => {
-    const run = Animated.timing(value, {
+    const run = timing(value, {
       toValue: height,
       duration: PANEL_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,

@@ -56,7 +56,7 @@ export function openChoiceSheet(
         }}
       />
     ),
-    { dismissible: true },
+    { name: option.title, dismissible: true },
   );
   return handle.closed.then(() => how);
 }

@@ -24,6 +24,7 @@ import { OrderMenuView } from './OrderMenuView';
 import type { MenusAnswer, OrderFlow } from './orderFlows';
 import { hotelColours, text } from './orderLook';
 import { Tappable } from '../../../ui_display/access';
+import { timing } from '../../../ui_display/motion';
 
 const CROSS_FADE_MS = 300;
 const CARD_IMAGE_HEIGHT = 220;
@@ -38,7 +39,7 @@ export const servingHoursText = (schedule: readonly string[]) =>
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
+    const fade = timing(opacity, {
       toValue: 1,
       duration: CROSS_FADE_MS,
       useNativeDriver: !isWeb,

@@ -1,0 +1,4 @@
+import type { DocumentTitle } from './types';
+
+export type { DocumentTitle } from './types';
+export declare const documentTitle: DocumentTitle;

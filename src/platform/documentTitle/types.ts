@@ -1,0 +1,4 @@
+/** The name of the window or tab the app runs in. */
+export type DocumentTitle = {
+  set(title: string): void;
+};

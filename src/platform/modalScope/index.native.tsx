@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import type { ModalScopeProps } from './types';
+import { useDismissKey } from './useDismissKey';
+
+export type { ModalScopeProps } from './types';
+
+// A phone has no Tab: its screen reader keeps to a modal view, and its back key reaches the dialog
+// through the app's back handling; Escape is asked for as in the browser, for a keyboard attached.
+export function ModalScope({
+  name,
+  onDismiss,
+  style,
+  pointerEvents,
+  testID,
+  children,
+}: ModalScopeProps) {
+  useDismissKey(onDismiss);
+  return (
+    <View
+      accessibilityViewIsModal
+      accessibilityLabel={name}
+      style={style}
+      pointerEvents={pointerEvents}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The frame of a sheet or dialog: what assistive technology and the keyboard see of it. */
+export type ModalScopeProps = {
+  /** What a screen reader calls it: its title, or what it asks. */
+  name: string;
+  /**
+   * Escape closes it through this; without it, Escape is taken and does nothing (a dialog that
+   * only its caller closes).
+   */
+  onDismiss?: () => void;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none' | 'auto';
+  testID?: string;
+  children: ReactNode;
+};

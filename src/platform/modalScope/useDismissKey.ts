@@ -1,0 +1,22 @@
+import { useLayoutEffect, useRef } from 'react';
+
+import { escapeKey } from '../escapeKey';
+
+/**
+ * While mounted, Escape calls `onDismiss`; the newest dialog takes the key, so the ones under it
+ * stay open. Without `onDismiss` the key is taken and does nothing.
+ */
+export function useDismissKey(onDismiss: (() => void) | undefined): void {
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useLayoutEffect(
+    () =>
+      escapeKey.onEscape(() => {
+        dismiss.current?.();
+        return true;
+      }),
+    [],
+  );
+}

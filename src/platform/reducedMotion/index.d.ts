@@ -1,0 +1,4 @@
+import type { ReducedMotion } from './types';
+
+export type { ReducedMotion } from './types';
+export declare const reducedMotion: ReducedMotion;
