@@ -149,6 +149,7 @@ export function HotelInfoMapWidget({ category }: { category: HotelInfoCategory }
           markers={markers}
           hotelStyle
           showCompass
+          zoomButtons
           style={styles.map}
           testID="hotel-map"
         />
