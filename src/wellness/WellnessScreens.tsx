@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
+import { useLineCap } from '../ui_display/screenSize';
 import { MyBookingsButton } from '../bookings/MyBookingsButton';
-import { introStyles } from '../facilityBooking/BookingForm';
+import { INTRO_LINES, introStyles } from '../facilityBooking/BookingForm';
 import { FacilityCard } from '../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../facilityBooking/FacilityViewScreen';
 import { tr } from '../i18n';
@@ -77,6 +78,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
   const serverApi = useServerApi();
   const x = useContextX();
   const insets = useSafeAreaInsets();
+  const introLines = useLineCap(INTRO_LINES);
   const { data } = useScreenData(() => kind.list(serverApi));
   const [opacity] = useState(() => new Animated.Value(0));
   const loaded = data !== undefined;
@@ -117,7 +119,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
         <>
           <Text
             style={introStyles.list}
-            numberOfLines={3}
+            numberOfLines={introLines}
             ellipsizeMode="tail"
             testID="list-description"
           >

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../ui_display/Text';
+import { useLineCap } from '../../ui_display/screenSize';
 import { MyBookingsButton } from '../../bookings/MyBookingsButton';
 import { PageName } from '../../enums/PageName';
-import { BookRestaurant, introStyles } from '../../facilityBooking/BookingForm';
+import { BookRestaurant, INTRO_LINES, introStyles } from '../../facilityBooking/BookingForm';
 import { CARD_PICTURE_HEIGHT, FacilityCard } from '../../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../../facilityBooking/FacilityViewScreen';
 import { tr } from '../../i18n';
@@ -107,6 +108,7 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
   const serverApi = useServerApi();
   const x = useContextX();
   const insets = useSafeAreaInsets();
+  const introLines = useLineCap(INTRO_LINES);
   const { data } = useScreenData(() => serverApi.foodAndDrinks.getAvailableRestaurants());
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -150,7 +152,7 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
       <ShortucutBar ui={ui} titleKey="restaurantsAndBars" page={PageName.restaurantsAndBars} />
       <Text
         style={introStyles.list}
-        numberOfLines={3}
+        numberOfLines={introLines}
         ellipsizeMode="tail"
         testID="list-description"
       >

@@ -39,10 +39,11 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
         accessibilityRole="button"
         accessibilityLabel={tr('home')}
         testID="hotel-logo"
+        style={styles.logo}
       >
         <LogoImage
           uri={ui.logo ?? ''}
-          style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
+          style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT, maxWidth: '100%' }}
         />
       </Pressable>
       <View style={styles.end}>
@@ -64,6 +65,8 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow screen the logo gives way, so that the chat pill and the menu stay in the bar.
+  logo: { flexShrink: 1, minWidth: 0, marginRight: 8 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   menu: { padding: 4 },
 });
