@@ -98,8 +98,11 @@ describe('narrow screens and zoomed windows', () => {
     const tiles = page.getByTestId('main-menu');
     for (const name of [en.room, en.wellness]) {
       const label = tiles.getByText(name, { exact: true });
-      const tile = tiles.locator('[data-testid^="menu-tile-"]').filter({ has: label });
-      const icon = tile.locator('svg').first();
+      const tile = tiles
+        .locator('[data-testid^="menu-tile-"]')
+        .filter({ has: page.getByText(name, { exact: true }) });
+      // The dark disc that holds the icon, the first thing in the tile.
+      const icon = tile.locator(':scope > div > div').first();
       assert.ok(!overlap(await boxOf(icon), await textBox(label)), `the icon covers "${name}"`);
       assert.ok(inside(await textBox(label), await boxOf(tile)), `"${name}" leaves its tile`);
     }
@@ -115,9 +118,11 @@ describe('narrow screens and zoomed windows', () => {
     await screenshot(page, 'narrow-195-home');
 
     await menuButton.click();
-    const logout = page.getByText(en.logout, { exact: true });
-    await logout.waitFor();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // The drawer has slid in once its logout pill stands inside the window.
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="drawer-logout"]')?.getBoundingClientRect();
+      return r !== undefined && r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    });
     await noFaults(page, 'the drawer');
     await screenshot(page, 'narrow-195-drawer');
   });

@@ -175,8 +175,9 @@ function MenuCell({
   return (
     <View
       style={[
-        stacked ? styles.stackedCellBox : styles.cellBox,
-        { marginRight: cell.leftPadding, marginLeft: cell.rightPadding },
+        stacked
+          ? styles.stackedCellBox
+          : [styles.cellBox, { marginRight: cell.leftPadding, marginLeft: cell.rightPadding }],
       ]}
     >
       <NeumorphicButton
