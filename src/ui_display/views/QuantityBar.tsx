@@ -44,29 +44,24 @@ export function QuantityStepper({
   buttonStyle,
   countStyle,
 }: QuantityStepperProps) {
+  const step = (face: ReactNode, onPress: () => void, sign: '-' | '+', id: string) => (
+    <Pressable
+      onPress={onPress}
+      style={buttonStyle}
+      accessibilityRole="button"
+      accessibilityLabel={sign}
+      testID={id}
+    >
+      {face}
+    </Pressable>
+  );
   const body = (
     <>
-      <Pressable
-        onPress={onMinus}
-        style={buttonStyle}
-        accessibilityRole="button"
-        accessibilityLabel="-"
-        testID={`${testID}-minus`}
-      >
-        {minus}
-      </Pressable>
+      {step(minus, onMinus, '-', `${testID}-minus`)}
       <Text style={[styles.bold, countStyle]} testID={testID}>
         {count}
       </Text>
-      <Pressable
-        onPress={onPlus}
-        style={buttonStyle}
-        accessibilityRole="button"
-        accessibilityLabel="+"
-        testID={`${testID}-plus`}
-      >
-        {plus}
-      </Pressable>
+      {step(plus, onPlus, '+', `${testID}-plus`)}
     </>
   );
   return raised ? (
