@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   texts: { padding: 14, gap: 6 },
   title: { fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 16, color: DARK },
   description: { fontFamily: fontFamily.regular, fontSize: 13, color: GREY },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The hours go under their label where the card is too narrow for both.
+  hoursRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   hoursLabel: { fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 13 },
   hours: {
     fontFamily: fontFamily.bold,
