@@ -106,6 +106,9 @@ const VISIBLE_PASSWORD: Partial<TextInputProps> = { keyboardType: 'visible-passw
 /** The transfer form's fields offer no corrections. */
 export const NO_CORRECTIONS: Partial<TextInputProps> = { autoCorrect: false, spellCheck: false };
 
+/** The introduction over a facility list keeps to this many lines at full width. */
+export const INTRO_LINES = 3;
+
 /** The introduction text over a facility list, and the description on a facility's page. */
 export const introStyles = StyleSheet.create({
   list: {

@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui_display/Text';
+import { MyBookingsButton } from '../bookings/MyBookingsButton';
+import { useLineCap } from '../ui_display/screenSize';
 import { tr } from '../i18n';
 import { fontFamily } from '../ui_display/theme';
 import type { AvailableFacility, WorkingTime } from '../models/facilities/facilityModels';
@@ -9,6 +11,7 @@ import { ACCENT_COLOR, colourToCss, DARK_COLOR, type HotelUi } from '../models/H
 import { SOFT_GREY, GREY, TRACK } from '../ui_display/colors';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { ServerImage } from '../ui_display/views/ServerImage';
+import { INTRO_LINES, introStyles } from './BookingForm';
 import { todayHours } from './bookingRules';
 
 export const CARD_PICTURE_HEIGHT = 220;
@@ -67,6 +70,7 @@ export const FacilityCard = memo(function FacilityCard({
 const DARK = colourToCss(DARK_COLOR);
 
 const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 16, paddingVertical: 16 },
   card: { marginHorizontal: 16, marginVertical: 10, overflow: 'hidden' },
   picture: {
     width: '100%',
@@ -78,7 +82,8 @@ const styles = StyleSheet.create({
   texts: { padding: 14, gap: 6 },
   title: { fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 16, color: DARK },
   description: { fontFamily: fontFamily.regular, fontSize: 13, color: GREY },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The hours go under their label where the card is too narrow for both.
+  hoursRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   hoursLabel: { fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 13 },
   hours: {
     fontFamily: fontFamily.bold,
@@ -88,3 +93,26 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
 });
+
+/** The introduction over a facility list: three lines at most at full width. */
+export function FacilityListIntro({ text }: { text: string }) {
+  return (
+    <Text
+      style={introStyles.list}
+      numberOfLines={useLineCap(INTRO_LINES)}
+      ellipsizeMode="tail"
+      testID="list-description"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** Under the last card of a facility list: the way to the guest's bookings. */
+export function FacilityListFooter({ ui }: { ui: HotelUi }) {
+  return (
+    <View style={styles.footer}>
+      <MyBookingsButton ui={ui} />
+    </View>
+  );
+}

@@ -13,13 +13,17 @@ import { AroundTheAreaView } from '../subsystems';
 import { useContextX } from '../ui_display/ContextX';
 import { routeWithOutAnimation } from '../ui_display/navigation';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
+import { cellsPerRow, useScreenSize } from '../ui_display/screenSize';
 import { UiDisplay } from '../ui_display/UiDisplay';
 import { MaterialIcon } from '../ui_display/views/MaterialIcon';
 import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { gridRows, isHiddenMenuEntry, mainMenuTap } from './homeMenu';
 
-/** The room kept between the two tiles of a row. */
+/** The room each tile keeps beside it in a row. */
 const TILE_GAP = 12;
+const TILES_PER_ROW = 2;
+/** Below this share of the screen's width per tile, a tile's name no longer fits beside its icon. */
+const MIN_TILE_SHARE_WIDTH = 140;
 
 type GridProps<T> = {
   entries: readonly T[];
@@ -29,20 +33,23 @@ type GridProps<T> = {
   testID: string;
 };
 
-/** Entries two to a row; an empty cell fills an odd row. */
+/** Entries two to a row (one on a very narrow screen); empty cells fill the last row. */
 function Grid<T>({ entries, tall, tile, testID }: GridProps<T>) {
+  const { width } = useScreenSize();
+  const perRow = cellsPerRow(width, TILES_PER_ROW, MIN_TILE_SHARE_WIDTH);
   return (
     <View testID={testID}>
-      {gridRows(entries).map(([left, right], row) => (
+      {gridRows(entries, perRow).map((cells, row) => (
         <View
           key={row}
-          style={[styles.row, { marginTop: tall ? 20 : 12 }]}
+          style={[styles.row, { marginTop: tall ? 20 : 12, gap: 2 * TILE_GAP }]}
           testID={`${testID}-row-${row}`}
         >
-          <View style={[styles.cell, { marginRight: TILE_GAP }]}>{tile(left, 2 * row)}</View>
-          <View style={[styles.cell, { marginLeft: TILE_GAP }]}>
-            {right !== undefined ? tile(right, 2 * row + 1) : null}
-          </View>
+          {cells.map((entry, c) => (
+            <View key={c} style={styles.cell}>
+              {entry !== undefined ? tile(entry, perRow * row + c) : null}
+            </View>
+          ))}
         </View>
       ))}
     </View>
@@ -224,7 +231,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8, marginBottom: 2 },
   cell: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 8, minHeight: 52 },
-  iconPart: { flex: 3, alignItems: 'flex-start' },
+  // Never narrower than its icon, which would otherwise cover the name on a narrow screen.
+  iconPart: { flex: 3, alignItems: 'flex-start', minWidth: 32 },
   iconBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 7, fontSize: 12, fontFamily: fontFamily.regular },
 });

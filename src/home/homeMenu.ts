@@ -3,6 +3,7 @@ import { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
 import type { HotelShortcuts } from '../models/HotelShortcuts';
+import { rowsOf } from '../ui_display/rowsOf';
 
 /** The entry that the WiFi button opens; its name is fixed, not translated. */
 export const WIFI_MENU_NAME = 'Wifi';
@@ -32,11 +33,9 @@ export function menu(openMenu: HotelMainMenu | undefined): HomeBody {
   return subMenu.length > 0 ? { kind: 'subMenu', menu: openMenu } : { kind: 'mainMenu' };
 }
 
-/** Two to a row in list order; an odd count leaves the last row's right cell empty. */
-export function gridRows<T>(entries: readonly T[]): [T, T | undefined][] {
-  const rows: [T, T | undefined][] = [];
-  for (let i = 0; i < entries.length; i += 2) rows.push([entries[i], entries[i + 1]]);
-  return rows;
+/** Two to a row (fewer on a narrow screen) in list order; the last row's spare cells stay empty. */
+export function gridRows<T>(entries: readonly T[], perRow = 2): (T | undefined)[][] {
+  return rowsOf(entries, perRow);
 }
 
 /** The ratings entry keeps its cell in the grid but shows nothing. */

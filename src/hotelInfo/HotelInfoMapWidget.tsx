@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../ui_display/Text';
-import { useScreenSize } from '../ui_display/screenSize';
+import { cellsPerRow, isNarrowScreen, useScreenSize } from '../ui_display/screenSize';
 import { tr } from '../i18n';
 import { text } from '../listWithTabs/look';
 import { useRoot } from '../notifiers/roots';
@@ -23,6 +23,9 @@ import { Tappable } from '../ui_display/access';
 const MAP_SHARE = 0.85;
 const TALL_SCREEN = 700;
 const PLACES_PER_ROW = 3;
+/** On a narrow screen, fewer places to a row so that each keeps this share of the width. */
+const MIN_PLACE_SHARE_WIDTH = 130;
+const NARROW_TITLE_LINES = 2;
 
 export function DirectionsGlyph({ size, color }: { size: number; color: string }) {
   return (
@@ -49,6 +52,9 @@ const _LocationContainer = memo(function LocationContainer({
   onSelect: (l: HotelInfoLocation) => void;
   testID: string;
 }) {
+  const { width } = useScreenSize();
+  // One line, cut, at full width; on a narrow screen the name may wrap instead.
+  const titleLines = isNarrowScreen(width) ? NARROW_TITLE_LINES : 1;
   return (
     <View style={styles.cell}>
       <NeumorphicButton
@@ -59,7 +65,7 @@ const _LocationContainer = memo(function LocationContainer({
         style={styles.place}
         testID={testID}
       >
-        <Text style={[styles.placeTitle, text.bold]} numberOfLines={1}>
+        <Text style={[styles.placeTitle, text.bold]} numberOfLines={titleLines}>
           {location.title}
         </Text>
         <SimpleMarkerIcon />
@@ -75,10 +81,11 @@ const _CreateLocationsRows = function CreateLocationsRows({
   locations: HotelInfoLocation[];
   onSelect: (l: HotelInfoLocation) => void;
 }) {
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
+  const perRow = cellsPerRow(width, PLACES_PER_ROW, MIN_PLACE_SHARE_WIDTH);
   return (
     <View style={styles.rows}>
-      {rowsOf(locations, PLACES_PER_ROW).map((row, r) => (
+      {rowsOf(locations, perRow).map((row, r) => (
         <View
           key={r}
           style={[styles.row, { marginTop: height > TALL_SCREEN ? 20 : 12 }]}
@@ -90,7 +97,7 @@ const _CreateLocationsRows = function CreateLocationsRows({
                 key={c}
                 location={location}
                 onSelect={onSelect}
-                testID={`place-${r * PLACES_PER_ROW + c}`}
+                testID={`place-${r * perRow + c}`}
               />
             ) : (
               <View key={c} style={styles.cell} testID="place-empty" />
@@ -149,6 +156,7 @@ export function HotelInfoMapWidget({ category }: { category: HotelInfoCategory }
           markers={markers}
           hotelStyle
           showCompass
+          zoomButtons
           style={styles.map}
           testID="hotel-map"
         />

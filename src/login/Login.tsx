@@ -11,7 +11,7 @@ import {
 
 import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
-import { useScreenSize } from '../ui_display/screenSize';
+import { isNarrowScreen, useScreenSize } from '../ui_display/screenSize';
 import QrCodeIcon from '../../assets/svg/qr_code.svg';
 import { HomePage } from '../subsystems/hub';
 import { tr } from '../i18n';
@@ -124,7 +124,10 @@ export function Login({ iComeFromLogout }: LoginProps) {
               resizeMode="contain"
             />
             <Text style={styles.welcome}>{tr('welcome')}</Text>
-            <Text style={styles.instruction} numberOfLines={3}>
+            <Text
+              style={styles.instruction}
+              numberOfLines={isNarrowScreen(width) ? undefined : INSTRUCTION_LINES}
+            >
               {tr('please')} <Text style={styles.bold}>{tr('scanQrLogin')}</Text> {tr('toConnect')}
               {'\n'}
               <Text style={styles.bold}>{tr('enterCode')}</Text> {tr('wereGiven')}
@@ -189,6 +192,9 @@ export function Login({ iComeFromLogout }: LoginProps) {
   );
 }
 
+const OR_BADGE_OVERHANG = 16;
+const INSTRUCTION_LINES = 3;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND, overflow: 'hidden' },
   fill: { flex: 1 },
@@ -205,7 +211,8 @@ const styles = StyleSheet.create({
   welcome: { color: TEAL, fontSize: 24, fontWeight: '900', fontFamily: fontFamily.extraBold },
   instruction: { color: TEAL, textAlign: 'center', fontSize: 14, fontFamily: fontFamily.regular },
   bold: { fontWeight: 'bold', fontFamily: fontFamily.bold },
-  qr: { alignItems: 'center' },
+  // Clears the OR badge that stands out of the panel's top when the card has no spare height.
+  qr: { alignItems: 'center', marginBottom: OR_BADGE_OVERHANG },
   qrButton: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   qrLabel: {
     marginTop: 8,
@@ -238,7 +245,7 @@ const styles = StyleSheet.create({
   loginText: { color: CORAL, fontWeight: 'bold', fontFamily: fontFamily.bold, fontSize: 16 },
   orBadge: {
     position: 'absolute',
-    top: -16,
+    top: -OR_BADGE_OVERHANG,
     alignSelf: 'center',
     width: 32,
     height: 32,

@@ -20,19 +20,38 @@ export const SCROLL_BEHAVIOUR = {
   overScrollMode: 'never',
 } as const;
 
-// Browsers bounce and chain their own scrolling at the ends unless told not to; the style is
-// react-native-web's, unknown to the phone's style types.
-const NO_OVERSCROLL = isWeb ? ({ overscrollBehavior: 'none' } as unknown as ViewStyle) : undefined;
+// Browsers bounce and chain their own scrolling at the ends unless told not to. Only along the
+// list's own axis: a wheel turn or a swipe across a strip has to reach the page around it. The
+// styles are react-native-web's, unknown to the phone's style types.
+const webOnly = (style: object) => (isWeb ? (style as ViewStyle) : undefined);
+const NO_OVERSCROLL_Y = webOnly({ overscrollBehaviorY: 'none' });
+const NO_OVERSCROLL_X = webOnly({ overscrollBehaviorX: 'none' });
+
+/** The overscroll style for a list scrolling along the given axis. */
+const noOverscroll = (horizontal: boolean | null | undefined) =>
+  horizontal ? NO_OVERSCROLL_X : NO_OVERSCROLL_Y;
 
 export function ScrollView({ style, ...props }: ComponentPropsWithRef<typeof NativeScrollView>) {
-  return <NativeScrollView {...SCROLL_BEHAVIOUR} {...props} style={[NO_OVERSCROLL, style]} />;
+  return (
+    <NativeScrollView
+      {...SCROLL_BEHAVIOUR}
+      {...props}
+      style={[noOverscroll(props.horizontal), style]}
+    />
+  );
 }
 
 export function FlatList<T>({
   style,
   ...props
 }: FlatListProps<T> & { ref?: React.Ref<NativeFlatList<T>> }) {
-  return <NativeFlatList<T> {...SCROLL_BEHAVIOUR} {...props} style={[NO_OVERSCROLL, style]} />;
+  return (
+    <NativeFlatList<T>
+      {...SCROLL_BEHAVIOUR}
+      {...props}
+      style={[noOverscroll(props.horizontal), style]}
+    />
+  );
 }
 
 export function SectionList<T, S = DefaultSectionT>({
@@ -40,7 +59,11 @@ export function SectionList<T, S = DefaultSectionT>({
   ...props
 }: SectionListProps<T, S> & { ref?: React.Ref<NativeSectionList<T, S>> }) {
   return (
-    <NativeSectionList<T, S> {...SCROLL_BEHAVIOUR} {...props} style={[NO_OVERSCROLL, style]} />
+    <NativeSectionList<T, S>
+      {...SCROLL_BEHAVIOUR}
+      {...props}
+      style={[noOverscroll(props.horizontal), style]}
+    />
   );
 }
 

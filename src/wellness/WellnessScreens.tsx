@@ -3,10 +3,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../ui_display/Scrolling';
-import { Text } from '../ui_display/Text';
-import { MyBookingsButton } from '../bookings/MyBookingsButton';
-import { introStyles } from '../facilityBooking/BookingForm';
-import { FacilityCard } from '../facilityBooking/FacilityCard';
+import {
+  FacilityCard,
+  FacilityListFooter,
+  FacilityListIntro,
+} from '../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../facilityBooking/FacilityViewScreen';
 import { tr } from '../i18n';
 import { useScreenData } from '../mixins/useScreenData';
@@ -116,14 +117,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
       <ShortucutBar ui={ui} titleKey={kind.key} page={kind.page} />
       {data ? (
         <>
-          <Text
-            style={introStyles.list}
-            numberOfLines={3}
-            ellipsizeMode="tail"
-            testID="list-description"
-          >
-            {data.description}
-          </Text>
+          <FacilityListIntro text={data.description} />
           <OrangeLine />
         </>
       ) : null}
@@ -140,13 +134,7 @@ export function WellnessListScreen<L extends WellnessAnswer>({
                 testID={`facility-card-${item.id}`}
               />
             )}
-            ListFooterComponent={
-              facilities.length > 0 ? (
-                <View style={styles.footer}>
-                  <MyBookingsButton ui={ui} />
-                </View>
-              ) : null
-            }
+            ListFooterComponent={facilities.length > 0 ? <FacilityListFooter ui={ui} /> : null}
             style={styles.fill}
             testID="facility-list"
           />
@@ -163,5 +151,4 @@ export function WellnessListScreen<L extends WellnessAnswer>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TRACK },
   fill: { flex: 1 },
-  footer: { paddingHorizontal: 16, paddingVertical: 16 },
 });

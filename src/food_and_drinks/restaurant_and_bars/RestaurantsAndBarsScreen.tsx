@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../ui_display/Text';
-import { MyBookingsButton } from '../../bookings/MyBookingsButton';
 import { PageName } from '../../enums/PageName';
-import { BookRestaurant, introStyles } from '../../facilityBooking/BookingForm';
-import { CARD_PICTURE_HEIGHT, FacilityCard } from '../../facilityBooking/FacilityCard';
+import { BookRestaurant } from '../../facilityBooking/BookingForm';
+import {
+  CARD_PICTURE_HEIGHT,
+  FacilityCard,
+  FacilityListFooter,
+  FacilityListIntro,
+} from '../../facilityBooking/FacilityCard';
 import { FacilityViewScreen } from '../../facilityBooking/FacilityViewScreen';
 import { tr } from '../../i18n';
 import { fontFamily } from '../../ui_display/theme';
@@ -148,14 +152,7 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
     <View style={[styles.page, { paddingTop: insets.top }]} testID="RestaurantsAndBarsScreen">
       <LogoDefault ui={ui} page={tr('foodAndDrinks')} sideInset={26} />
       <ShortucutBar ui={ui} titleKey="restaurantsAndBars" page={PageName.restaurantsAndBars} />
-      <Text
-        style={introStyles.list}
-        numberOfLines={3}
-        ellipsizeMode="tail"
-        testID="list-description"
-      >
-        {data?.description ?? ''}
-      </Text>
+      <FacilityListIntro text={data?.description ?? ''} />
       {data && shown ? (
         <ListWithTabs
           ui={ui}
@@ -168,13 +165,7 @@ export function RestaurantsAndBarsScreen({ ui }: RestaurantsAndBarsScreenProps) 
           renderEntry={renderEntry}
           rules={RESTAURANT_TABS}
           testID="restaurants"
-          footer={
-            types.length > 0 ? (
-              <View style={styles.footer}>
-                <MyBookingsButton ui={ui} />
-              </View>
-            ) : null
-          }
+          footer={types.length > 0 ? <FacilityListFooter ui={ui} /> : null}
         />
       ) : (
         <View style={styles.fill}>
@@ -200,5 +191,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 13, color: WHITE },
-  footer: { paddingHorizontal: 16, paddingVertical: 16 },
 });

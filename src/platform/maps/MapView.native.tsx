@@ -17,6 +17,7 @@ export function MapView({
   polyline,
   hotelStyle = false,
   showCompass = true,
+  zoomButtons = false,
   onPress,
   style,
   testID,
@@ -60,7 +61,7 @@ export function MapView({
       }}
       showsCompass={showCompass}
       toolbarEnabled={false}
-      zoomControlEnabled={false}
+      zoomControlEnabled={zoomButtons}
       showsUserLocation={false}
       rotateEnabled
       scrollEnabled

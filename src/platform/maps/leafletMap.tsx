@@ -4,7 +4,15 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 
 import { settings } from '../../settings';
 import type { MapMarker, MapViewHandle, MapViewProps } from './types';
@@ -62,6 +70,35 @@ function CameraState({ onMap }: { onMap: (map: L.Map) => void }) {
   return null;
 }
 
+// One notch of a mouse wheel is about 100 px; a trackpad sends many small steps that add up.
+const WHEEL_PX_PER_ZOOM_LEVEL = 100;
+const LINE_PX = 16;
+
+/**
+ * Zooms on Ctrl/⌘ + wheel (a trackpad pinch arrives as that too). A plain wheel is left to the
+ * page, so that a map in a scrolling screen never stops the screen from scrolling.
+ */
+function ModifiedWheelZoom() {
+  const map = useMap();
+  useEffect(() => {
+    const el = map.getContainer();
+    let pending = 0;
+    const onWheel = (e: WheelEvent) => {
+      if (!e.ctrlKey && !e.metaKey) return;
+      // Otherwise the browser zooms the whole page.
+      e.preventDefault();
+      pending += e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * LINE_PX : e.deltaY;
+      const levels = Math.trunc(pending / WHEEL_PX_PER_ZOOM_LEVEL);
+      if (levels === 0) return;
+      pending -= levels * WHEEL_PX_PER_ZOOM_LEVEL;
+      map.setZoomAround(map.mouseEventToContainerPoint(e), map.getZoom() - levels);
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => el.removeEventListener('wheel', onWheel);
+  }, [map]);
+  return null;
+}
+
 function Clicks({ onPress }: { onPress: NonNullable<MapViewProps['onPress']> }) {
   useMapEvents({ click: (e) => onPress({ latitude: e.latlng.lat, longitude: e.latlng.lng }) });
   return null;
@@ -72,6 +109,7 @@ export default function LeafletMap({
   markers,
   polyline,
   onPress,
+  zoomButtons = false,
   testID,
   ref,
 }: MapViewProps) {
@@ -101,6 +139,7 @@ export default function LeafletMap({
       center={[initialCamera.center.latitude, initialCamera.center.longitude]}
       zoom={initialCamera.zoom}
       zoomControl={false}
+      scrollWheelZoom={false}
       style={{ width: '100%', height: '100%' }}
       // react-leaflet passes unknown props to nothing; the test id goes on through the ref below.
       ref={(m) => {
@@ -109,6 +148,8 @@ export default function LeafletMap({
     >
       <TileLayer url={settings().mapTileUrl} attribution={ATTRIBUTION} />
       <CameraState onMap={(m) => (mapRef.current = m)} />
+      <ModifiedWheelZoom />
+      {zoomButtons ? <ZoomControl position="bottomright" /> : null}
       {onPress ? <Clicks onPress={onPress} /> : null}
       {markers.map((m, i) => (
         <Marker

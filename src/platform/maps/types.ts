@@ -59,6 +59,8 @@ export type MapViewProps = {
   hotelStyle?: boolean;
   /** Compass, rotate and tilt; zoom and scroll gestures are always on. */
   showCompass?: boolean;
+  /** Zoom-in and zoom-out buttons in the map's bottom right corner. */
+  zoomButtons?: boolean;
   onPress?: (position: LatLng) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -16,11 +16,11 @@ import { BackButtonBar } from '../../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { CLAY_SURROUND, GREY, SOFT_GREY, MID_GREY, TRACK } from '../../ui_display/colors';
 import { useContextX } from '../../ui_display/ContextX';
-import { NeumorphicButton, NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
+import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
 import { clayShadows } from '../../ui_display/neumorphic/softShadow';
 import { UiDisplay } from '../../ui_display/UiDisplay';
+import { QuantityBar } from '../../ui_display/views/QuantityBar';
 import { ServerImage } from '../../ui_display/views/ServerImage';
-import { SvgAsset } from '../../ui_display/views/SvgAsset';
 import { lowered, openingVariant } from './addAmountRules';
 import { accessProps, Tappable } from '../../ui_display/access';
 import { timing } from '../../ui_display/motion';
@@ -175,41 +175,8 @@ export function AddAmount({ ui, item }: AddAmountProps) {
     </View>
   );
 
-  const bottomBar = () => (
-    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
-      <NeumorphicView radius={40} depth={3} color={SOFT_GREY} style={styles.stepper}>
-        <Tappable
-          onPress={() => setQuantity(lowered)}
-          access={{ role: 'button', label: '-' }}
-          style={styles.step}
-          testID="quantity-minus"
-        >
-          <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>−</Text>
-        </Tappable>
-        <Text style={[styles.text12, text.bold, { color: tealOf(ui) }]} testID="quantity">
-          {String(quantity)}
-        </Text>
-        <Tappable
-          onPress={() => setQuantity((q) => q + 1)}
-          access={{ role: 'button', label: '+' }}
-          style={styles.step}
-          testID="quantity-plus"
-        >
-          <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>+</Text>
-        </Tappable>
-      </NeumorphicView>
-      <NeumorphicButton
-        radius={40}
-        depth={3}
-        color={SOFT_GREY}
-        onPress={add}
-        style={styles.addButton}
-        testID="add-amount-add"
-      >
-        <Text style={[styles.text12, text.bold, { color: tealOf(ui) }]}>Add</Text>
-        <SvgAsset path="assets/svg/add.svg" size={24} color={coralOf(ui)} />
-      </NeumorphicButton>
-    </View>
+  const sign = (face: string) => (
+    <Text style={[styles.stepSign, text.bold, { color: coralOf(ui) }]}>{face}</Text>
   );
 
   return (
@@ -221,7 +188,23 @@ export function AddAmount({ ui, item }: AddAmountProps) {
         {hasVariants && itemDropdown()}
         <ItemCommentsTextField item={item} ui={ui} />
       </ScrollView>
-      {bottomBar()}
+      <QuantityBar
+        quantity={quantity}
+        onMinus={() => setQuantity(lowered)}
+        onPlus={() => setQuantity((q) => q + 1)}
+        minus={sign('−')}
+        plus={sign('+')}
+        onAdd={add}
+        teal={tealOf(ui)}
+        coral={coralOf(ui)}
+        look={{
+          bar: [styles.bottomBar, { paddingBottom: insets.bottom + 12 }],
+          stepper: styles.stepper,
+          step: styles.step,
+          add: styles.addButton,
+        }}
+        addTestID="add-amount-add"
+      />
     </View>
   );
 }
@@ -262,13 +245,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: SOFT_GREY,
   },
-  stepper: {
-    flex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
+  stepper: { flex: 2, paddingHorizontal: 8 },
   step: { paddingHorizontal: 16, paddingVertical: 10 },
   stepSign: { fontSize: 18 },
   addButton: {

@@ -37,11 +37,16 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
   };
   return (
     <View style={[styles.row, { paddingHorizontal: sideInset }]} testID="logo-default">
-      <Tappable onPress={goHome} access={{ role: 'button', label: tr('home') }} testID="hotel-logo">
+      <Tappable
+        onPress={goHome}
+        access={{ role: 'button', label: tr('home') }}
+        testID="hotel-logo"
+        style={styles.logo}
+      >
         <LogoImage
           uri={ui.logo ?? ''}
           alt={ui.hotelName ?? ''}
-          style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
+          style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT, maxWidth: '100%' }}
         />
       </Tappable>
       <View style={styles.end}>
@@ -62,6 +67,8 @@ export function LogoDefault({ ui, page, sideInset }: LogoDefaultProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow screen the logo gives way, so that the chat pill and the menu stay in the bar.
+  logo: { flexShrink: 1, minWidth: 0, marginRight: 8 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   menu: { padding: 4 },
 });

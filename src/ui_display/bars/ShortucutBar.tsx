@@ -53,7 +53,7 @@ export function ShortcutPin({ ui, titleKey, page }: ShortucutBarProps) {
     setIAmShortcut(value);
   };
   return (
-    <View style={styles.half}>
+    <View style={styles.pin}>
       <Text style={styles.label}>{tr('shortcut')}</Text>
       <Switch
         value={iAmShortcut}
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   half: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The title wraps before the switch gives way.
+  pin: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   title: { fontWeight: 'bold', fontSize: 12.5, color: TEAL, flexShrink: 1 },
   label: { fontWeight: 'bold', fontSize: 10, color: TEAL, marginRight: 6 },
   switch: { transform: [{ scale: SWITCH_SCALE }] },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollView } from '../Scrolling';
 import { Text } from '../Text';
-import { useScreenSize } from '../screenSize';
+import { cellsPerRow, useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
 import { useRoot } from '../../notifiers/roots';
 import { UiScrollBehavior } from '../theme';
@@ -33,6 +33,11 @@ import { logout } from './logout';
 import { Tappable } from '../access';
 
 const PAGE = SOFT_GREY;
+const CELLS_PER_ROW = 2;
+/** Below this share of the screen's width per cell, a label no longer fits beside its icon. */
+const MIN_CELL_SHARE_WIDTH = 140;
+const STACKED_GAP = 12;
+const ICON_DISC = 35;
 
 // The embedded drawer lies in the home screen's tree beside the route drawer: its parts carry
 // test ids of their own so that a test finds the drawer a guest can see.
@@ -158,11 +163,23 @@ export function ChatView({
   );
 }
 
-function MenuCell({ cell, onPress }: { cell: DrawerCell; onPress: () => void }) {
+function MenuCell({
+  cell,
+  onPress,
+  stacked,
+}: {
+  cell: DrawerCell;
+  onPress: () => void;
+  stacked: boolean;
+}) {
   const tid = useDrawerTestId();
   return (
     <View
-      style={[styles.cellBox, { marginRight: cell.leftPadding, marginLeft: cell.rightPadding }]}
+      style={[
+        stacked
+          ? styles.stackedCellBox
+          : [styles.cellBox, { marginRight: cell.leftPadding, marginLeft: cell.rightPadding }],
+      ]}
     >
       <NeumorphicButton
         radius={10}
@@ -200,12 +217,14 @@ function Row({
 }) {
   const tid = useDrawerTestId();
   const [left, right] = row;
+  // On a very narrow screen the pair stands one above the other, so that no label is cut.
+  const stacked = cellsPerRow(useScreenSize().width, CELLS_PER_ROW, MIN_CELL_SHARE_WIDTH) === 1;
   return (
-    <View style={[styles.row, style]} testID={tid('drawer-row')}>
-      <MenuCell cell={left} onPress={() => onCell(left)} />
+    <View style={[styles.row, stacked && styles.stackedRow, style]} testID={tid('drawer-row')}>
+      <MenuCell cell={left} onPress={() => onCell(left)} stacked={stacked} />
       {right.kind === 'cell' ? (
-        <MenuCell cell={right} onPress={() => onCell(right)} />
-      ) : (
+        <MenuCell cell={right} onPress={() => onCell(right)} stacked={stacked} />
+      ) : stacked ? null : (
         <View style={styles.spacer} testID={tid('drawer-spacer')} />
       )}
     </View>
@@ -361,6 +380,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 28 },
   menuRow: { marginTop: 22 },
   cellBox: { flex: 1 },
+  stackedRow: { flexDirection: 'column', gap: STACKED_GAP },
+  stackedCellBox: { alignSelf: 'stretch' },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -368,10 +389,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 56,
   },
-  cellIcon: { flex: 3, alignItems: 'flex-start' },
+  // Never narrower than its disc, which would otherwise cover the label.
+  cellIcon: { flex: 3, alignItems: 'flex-start', minWidth: ICON_DISC },
   iconDisc: {
-    width: 35,
-    height: 35,
+    width: ICON_DISC,
+    height: ICON_DISC,
     borderRadius: 17.5,
     backgroundColor: DARK_TEAL,
     alignItems: 'center',

@@ -17,10 +17,10 @@ import { NeumorphicStackWithUpBarsBox } from '../../../ui_display/bars/Neumorphi
 import { OrangeLine } from '../../../ui_display/bars/OrangeLine';
 import { SOFT_GREY, DARK_TEAL, GREY, SILVER, TRACK, WHITE } from '../../../ui_display/colors';
 import { useContextX, type ContextX } from '../../../ui_display/ContextX';
-import { NeumorphicButton, NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
+import { NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
 import { dropShadow } from '../../../ui_display/neumorphic/softShadow';
+import { QuantityBar } from '../../../ui_display/views/QuantityBar';
 import { ServerImage } from '../../../ui_display/views/ServerImage';
-import { SvgAsset } from '../../../ui_display/views/SvgAsset';
 import { choiceSummary } from './cartRules';
 import { requiredOptionWalk, type SheetClose } from './choiceSheet';
 import { CreateItemsCheckBoxes } from './CreateItemsCheckBoxes';
@@ -234,40 +234,23 @@ export function ItemEditor(props: ItemEditorProps) {
         />
         <View style={{ height: END_SPACE }} />
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
-        <NeumorphicView depth={3} radius={40} color={SOFT_GREY} style={styles.stepper}>
-          <Tappable
-            onPress={() => quantity > 0 && setQuantity(quantity - 1)}
-            style={styles.stepperIcon}
-            access={{ role: 'button', label: '-' }}
-            testID="quantity-minus"
-          >
-            <MinusGlyph size={18} color={colours.coral} />
-          </Tappable>
-          <Text style={[text.bold, styles.quantity, { color: colours.teal }]} testID="quantity">
-            {quantity}
-          </Text>
-          <Tappable
-            onPress={() => setQuantity(quantity + 1)}
-            style={styles.stepperIcon}
-            access={{ role: 'button', label: '+' }}
-            testID="quantity-plus"
-          >
-            <PlusGlyph size={18} color={colours.coral} />
-          </Tappable>
-        </NeumorphicView>
-        <NeumorphicButton
-          depth={3}
-          radius={40}
-          color={SOFT_GREY}
-          onPress={add}
-          style={styles.addButton}
-          testID="item-add"
-        >
-          <Text style={[text.bold, styles.addText, { color: colours.teal }]}>Add</Text>
-          <SvgAsset path="assets/svg/add.svg" size={24} color={colours.coral} />
-        </NeumorphicButton>
-      </View>
+      <QuantityBar
+        quantity={quantity}
+        onMinus={() => quantity > 0 && setQuantity(quantity - 1)}
+        onPlus={() => setQuantity(quantity + 1)}
+        minus={<MinusGlyph size={18} color={colours.coral} />}
+        plus={<PlusGlyph size={18} color={colours.coral} />}
+        onAdd={add}
+        teal={colours.teal}
+        coral={colours.coral}
+        look={{
+          bar: [styles.bottomBar, { paddingBottom: 16 + insets.bottom }],
+          stepper: styles.stepper,
+          step: styles.stepperIcon,
+          add: styles.addButton,
+        }}
+        addTestID="item-add"
+      />
     </View>
   );
 }
@@ -381,9 +364,8 @@ const styles = StyleSheet.create({
     gap: 30,
     boxShadow: dropShadow(0.12, [0, -1], 4, 0),
   },
-  stepper: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flex: 2 },
   stepperIcon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 12 },
   addButton: {
     flex: 1,
     flexDirection: 'row',
@@ -392,7 +374,6 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 6,
   },
-  addText: { fontSize: 12 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheetContent: { paddingTop: 40, alignItems: 'stretch' },
   sheetFull: { flexGrow: 1, justifyContent: 'flex-end' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../../../ui_display/Scrolling';
 import { Text } from '../../../ui_display/Text';
+import { useLineCap } from '../../../ui_display/screenSize';
 import { MyBookingsButton } from '../../../bookings/MyBookingsButton';
 import { tr } from '../../../i18n';
 import { useScreenData } from '../../../mixins/useScreenData';
@@ -61,11 +62,12 @@ export function OrderEntryScreen({ ui, flow }: { ui: HotelUi; flow: OrderFlow })
     ),
     [ui, flow, data],
   );
+  const descriptionLines = useLineCap(DESCRIPTION_LINES);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={flow.screenID}>
       <LogoDefault ui={ui} page={tr(flow.pageKey)} sideInset={SIDE_INSET} />
       <ShortucutBar ui={ui} titleKey={flow.shortcut.titleKey} page={flow.shortcut.page} />
-      <Text style={[text.regular, styles.description]} numberOfLines={DESCRIPTION_LINES}>
+      <Text style={[text.regular, styles.description]} numberOfLines={descriptionLines}>
         {data?.description ?? ''}
       </Text>
       <OrangeLine />

@@ -26,6 +26,7 @@ import { routeWithOutAnimation } from '../../../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
 import { UiDisplay } from '../../../ui_display/UiDisplay';
 import { CloseGlyph } from '../../../ui_display/views/icons';
+import { QuantityStepper } from '../../../ui_display/views/QuantityBar';
 import { SvgAsset } from '../../../ui_display/views/SvgAsset';
 import { orderCheck } from './cartRules';
 import type { OrderCartBarProps } from './OrderCartBar';
@@ -231,27 +232,17 @@ function CoversBlock({
 }) {
   const colours = hotelColours(ui);
   const stepper = (
-    <View style={[styles.stepper, compact && styles.compactStepper]}>
-      <Tappable
-        onPress={() => covers > 0 && setCovers(covers - 1)}
-        style={styles.stepperIcon}
-        access={{ role: 'button', label: '-' }}
-        testID="covers-minus"
-      >
-        <MinusGlyph size={18} color={colours.coral} />
-      </Tappable>
-      <Text style={[text.bold, { color: colours.teal }]} testID="covers">
-        {covers === 0 ? '-' : String(covers)}
-      </Text>
-      <Tappable
-        onPress={() => setCovers(covers + 1)}
-        style={styles.stepperIcon}
-        access={{ role: 'button', label: '+' }}
-        testID="covers-plus"
-      >
-        <PlusGlyph size={18} color={colours.coral} />
-      </Tappable>
-    </View>
+    <QuantityStepper
+      count={covers === 0 ? '-' : String(covers)}
+      onMinus={() => covers > 0 && setCovers(covers - 1)}
+      onPlus={() => setCovers(covers + 1)}
+      minus={<MinusGlyph size={18} color={colours.coral} />}
+      plus={<PlusGlyph size={18} color={colours.coral} />}
+      testID="covers"
+      style={compact && styles.compactStepper}
+      buttonStyle={styles.stepperIcon}
+      countStyle={{ color: colours.teal }}
+    />
   );
   return (
     <View style={compact ? styles.coversRow : styles.coversColumn} testID="covers-block">
@@ -523,7 +514,6 @@ const styles = StyleSheet.create({
   coversRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   coversText: { fontSize: 13, flexShrink: 1 },
   centred: { textAlign: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   compactStepper: { width: 100 },
   stepperIcon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   total: { padding: 12, gap: 8 },

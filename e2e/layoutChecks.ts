@@ -1,0 +1,46 @@
+// What a guest on a narrow phone or a zoomed window would find wrong with a screen: a label cut
+// with an ellipsis, or a control that lies outside the window.
+import type { Page } from 'playwright-core';
+
+export type LayoutFault = { kind: 'cut' | 'off-screen'; text: string };
+
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  // tsx names the helpers below through a function of its own, which the page lacks.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+  return page.evaluate(() => {
+    const faults: { kind: 'cut' | 'off-screen'; text: string }[] = [];
+    const width = window.innerWidth;
+    // A panel parked beside the window (the closed drawer) is not on screen at all.
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= width) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && Number(style.opacity) !== 0;
+    };
+    // Content of a sideways strip may lie beyond the window: the strip scrolls to it.
+    const inStrip = (el: Element) => {
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const { overflowX } = getComputedStyle(n);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && n.scrollWidth > n.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    const label = (el: Element) =>
+      (el.textContent ?? '').trim().slice(0, 40) || el.getAttribute('aria-label') || el.tagName;
+    for (const el of Array.from(document.querySelectorAll('div[dir="auto"], span'))) {
+      const style = getComputedStyle(el);
+      if (style.textOverflow !== 'ellipsis' || !shown(el)) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        faults.push({ kind: 'cut', text: label(el) });
+    }
+    for (const el of Array.from(
+      document.querySelectorAll('[role="button"], button, input, textarea, a'),
+    )) {
+      if (!shown(el) || inStrip(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.right > width + 1) faults.push({ kind: 'off-screen', text: label(el) });
+    }
+    return faults;
+  });
+}
