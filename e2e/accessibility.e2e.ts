@@ -4,34 +4,17 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
-import { axeFindings, type KnownFinding } from './a11ySteps';
+import { axeFindings } from './a11ySteps';
 import { picture, pickPhoto, typeInto, wheelTo } from './checkinSteps';
 import { openApp, type E2E } from './harness';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
 import { openFromMenu, openRoomPage } from './serviceSteps';
 
-/**
- * Findings that the shared host for sheets and dialogs removes (it gives each one role dialog,
- * aria-modal and a name, and its backdrop a role or none): kept out of the count until it lands.
- */
-const DIALOG_HOST: readonly KnownFinding[] = [
-  {
-    rule: 'aria-prohibited-attr',
-    within: 'data-testid="dialog-backdrop"',
-    why: 'the dialog backdrop is a div labelled "Dismiss"',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    within: '<div aria-label="Cancel" tabindex="0"',
-    why: 'the date picker\'s backdrop is a div labelled "Cancel"',
-  },
-];
-
 /** Collects each state's findings, so that one run names every screen that fails. */
 function checker(page: Page) {
   const found: string[] = [];
   return {
-    check: async (state: string) => found.push(...(await axeFindings(page, state, DIALOG_HOST))),
+    check: async (state: string) => found.push(...(await axeFindings(page, state))),
     done: () => assert.equal(found.length, 0, `accessibility findings:\n${found.join('\n')}`),
   };
 }
