@@ -1,4 +1,5 @@
-import { nodeTransport, type Transport } from '../models/serverapi/httpClient';
+import type { Transport } from '../models/serverapi/httpClient';
+import { nodeTransport } from './nodeTransport';
 
 /**
  * Sends through Node's HTTP like the test harness does, keeping every request body's text as it

@@ -4,11 +4,12 @@ import { serviceRequests } from '../../../server/areas/room';
 import { CAPTIVE_PAGE } from '../../../server/faults';
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { withFixtures } from '../../testing/serverWithFixtures';
+import { nodeTransport } from '../../testing/nodeTransport';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
 import { CategoryItemType, type CategoryItem } from '../room/CategoryItem';
 import type { Facility } from '../room/Facility';
 import { API } from './ApiContext';
-import { nodeTransport, type HttpResponse, type Transport } from './httpClient';
+import type { HttpResponse, Transport } from './httpClient';
 
 let server: GuestServer;
 const lines = captureDebugLog();

@@ -54,7 +54,7 @@ export type TransportRequest = {
   headers: Record<string, string>;
   body: string | FormData | undefined;
   signal: AbortSignal;
-  /** The connection stands (only where the socket is visible). */
+  /** The connection stands (only for a transport that `reportsConnection`). */
   onConnected?: () => void;
   onUploadProgress: (sent: number, total: number) => void;
   onDownloadProgress: () => void;
@@ -63,14 +63,17 @@ export type TransportRequest = {
 export type TransportResponse = Omit<HttpResponse, 'data'> & { text: string };
 
 /** Sends one request and resolves with any answer, whatever its status. */
-export type Transport = (req: TransportRequest) => Promise<TransportResponse>;
+export type Transport = ((req: TransportRequest) => Promise<TransportResponse>) & {
+  /** It calls `onConnected` once the connection stands; without it, sending counts as connecting. */
+  reportsConnection?: boolean;
+};
 
 export type HttpClientOptions = {
   baseUrl: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
-  /** "xhr" (the phone and the browser), "http" (Node's, where there is no XHR) or a transport of one's own. */
-  adapter?: Transport | 'http' | 'xhr';
+  /** XHR (the phone's and the browser's) unless another is given, such as Node's under tests. */
+  adapter?: Transport;
 };
 
 export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
@@ -147,92 +150,6 @@ export const xhrTransport: Transport = (req) =>
     xhr.send(req.body ?? null);
   });
 
-type NodeSocket = { connecting: boolean; once(event: 'connect', listener: () => void): unknown };
-type NodeIncoming = {
-  statusCode?: number;
-  statusMessage?: string;
-  headers: Record<string, string | string[] | undefined>;
-  on(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
-  on(event: 'end' | 'error', listener: (e?: Error) => void): unknown;
-};
-type NodeRequest = {
-  once(event: 'socket', listener: (socket: NodeSocket) => void): unknown;
-  on(event: 'response', listener: (res: NodeIncoming) => void): unknown;
-  on(event: 'error', listener: (e: Error & { code?: string }) => void): unknown;
-  end(body: Uint8Array | undefined, done: () => void): unknown;
-};
-type NodeHttpModule = {
-  request(url: string, options: { method: string; headers: Record<string, string>; signal: AbortSignal }): NodeRequest;
-};
-type NodeBuffer = { concat(chunks: Uint8Array[]): { toString(encoding: 'utf8'): string } };
-
-/**
- * Node's http or https module where the app runs under Node (the data-layer tests); the phone
- * and the browser have none.
- */
-function nodeBuiltin<T>(id: string): T {
-  const get = (globalThis.process as { getBuiltinModule?: (id: string) => unknown } | undefined)
-    ?.getBuiltinModule;
-  if (typeof get !== 'function') throw new HttpError('No Node HTTP here', 'ERR_NOT_SUPPORT');
-  return get.call(globalThis.process, id) as T;
-}
-
-/** The body as bytes, with the multipart type and boundary a form is sent with. */
-async function nodeBody(req: TransportRequest): Promise<{ bytes?: Uint8Array; type?: string }> {
-  if (req.body === undefined) return {};
-  const encoded = new Request('http://body.invalid/', { method: 'POST', body: req.body });
-  const type = isForm(req.body) ? encoded.headers.get('content-type') : null;
-  return { bytes: new Uint8Array(await encoded.arrayBuffer()), type: type ?? undefined };
-}
-
-/** Node's own HTTP, which shows when the socket has connected. */
-export const nodeTransport: Transport = async (req) => {
-  const protocol = new URL(req.url).protocol;
-  const mod = nodeBuiltin<NodeHttpModule>(protocol === 'https:' ? 'node:https' : 'node:http');
-  const { bytes, type } = await nodeBody(req);
-  const headers = { ...req.headers };
-  if (type) headers['Content-Type'] = type;
-  if (bytes) headers['Content-Length'] = String(bytes.length);
-  return new Promise((resolve, reject) => {
-    const fail = (e: Error & { code?: string }) =>
-      reject(
-        req.signal.aborted
-          ? new HttpError('canceled', 'ERR_CANCELED')
-          : new HttpError(e.message, e.code ?? 'ERR_NETWORK'),
-      );
-    const r = mod.request(req.url, { method: req.method, headers, signal: req.signal });
-    r.once('socket', (socket) => {
-      if (!req.onConnected) return;
-      if (socket.connecting) socket.once('connect', req.onConnected);
-      else req.onConnected();
-    });
-    r.on('error', fail);
-    r.on('response', (res) => {
-      const chunks: Uint8Array[] = [];
-      res.on('data', (chunk) => {
-        chunks.push(chunk);
-        req.onDownloadProgress();
-      });
-      res.on('error', (e) => fail(e ?? new Error('aborted')));
-      res.on('end', () => {
-        const out: Record<string, string> = {};
-        for (const [k, v] of Object.entries(res.headers)) {
-          if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
-        }
-        resolve({
-          status: res.statusCode ?? 0,
-          statusText: res.statusMessage ?? '',
-          headers: out,
-          text: nodeBuiltin<{ Buffer: NodeBuffer }>('node:buffer').Buffer.concat(chunks).toString('utf8'),
-        });
-      });
-    });
-    r.end(bytes, () => {
-      if (bytes) req.onUploadProgress(bytes.length, bytes.length);
-    });
-  });
-};
-
 /** The body's JSON, or its text when it is not JSON (an empty body stays ""). */
 function parseBody(text: string): unknown {
   if (text === '') return text;
@@ -268,11 +185,8 @@ export class HttpClient {
     this.origin = new URL(this.baseUrl).origin;
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
-    const adapter =
-      options.adapter ?? (typeof XMLHttpRequest === 'undefined' ? 'http' : 'xhr');
-    this.socketVisible = adapter === 'http';
-    this.transport =
-      adapter === 'http' ? nodeTransport : adapter === 'xhr' ? xhrTransport : adapter;
+    this.transport = options.adapter ?? xhrTransport;
+    this.socketVisible = this.transport.reportsConnection === true;
   }
 
   setAuthorization(value: string): void {
