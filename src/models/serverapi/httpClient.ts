@@ -144,7 +144,8 @@ export const xhrTransport: Transport = (req) =>
     xhr.onprogress = () => req.onDownloadProgress();
     // Only a body's upload is watched: a listener alone would make every read a preflighted one.
     if (req.body !== undefined && xhr.upload) {
-      xhr.upload.onprogress = (e) => req.onUploadProgress(e.loaded, e.lengthComputable ? e.total : 0);
+      xhr.upload.onprogress = (e) =>
+        req.onUploadProgress(e.loaded, e.lengthComputable ? e.total : 0);
     }
     req.signal.addEventListener('abort', () => xhr.abort());
     xhr.send(req.body ?? null);
@@ -275,7 +276,9 @@ export class HttpClient {
         const limit = timedOut === CONNECT_TIMEOUT ? this.connectTimeoutMs : this.receiveTimeoutMs;
         throw new HttpError(`Timed out ${phase} after ${limit} ms`, timedOut);
       }
-      throw e instanceof HttpError ? e : new HttpError(String((e as Error)?.message ?? e), 'ERR_NETWORK');
+      throw e instanceof HttpError
+        ? e
+        : new HttpError(String((e as Error)?.message ?? e), 'ERR_NETWORK');
     } finally {
       if (timer) clearTimeout(timer);
     }
