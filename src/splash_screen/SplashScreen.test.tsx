@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { GuestState, loadFixtures } from '../../server/state';
 import { configureDebugLog, resetDebugLog } from '../debugLog';
+import type { Transport } from '../models/serverapi/httpClient';
 import { ServerApi } from '../models/serverapi/ServerApi';
 import { testSettings } from '../testing/serverHarness';
 import { flushTimers, renderShell } from '../testing/shellHarness';
@@ -28,12 +28,12 @@ jest.mock('expo-linking', () => ({
 }));
 
 // The user-info answer the local server gives for the in-house demo guest, without a socket.
-function infoAdapter(paths: string[]): AxiosAdapter {
+function infoAdapter(paths: string[]): Transport {
   const state = new GuestState(loadFixtures());
   const answer = state.userInfo(state.findReservation('BRV-INHOUSE')!);
-  return async (config) => {
-    paths.push(String(config.url));
-    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+  return async (req) => {
+    paths.push(new URL(req.url).pathname);
+    return { text: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {} };
   };
 }
 

@@ -2,6 +2,7 @@
 import { startGuestServer, type GuestServer, type GuestServerOptions } from '../../server/app';
 import { ServerApi, type ServerApiOptions } from '../models/serverapi/ServerApi';
 import { readSettings, type Settings } from '../settings';
+import { nodeTransport } from './nodeTransport';
 
 export function testSettings(baseUrl: string, extra: Record<string, string> = {}): Settings {
   return readSettings({ EXPO_PUBLIC_SERVER_BASE_URL: baseUrl, ...extra });
@@ -11,11 +12,11 @@ export async function startTestServer(options: GuestServerOptions = {}): Promise
   return startGuestServer({ port: 0, ...options });
 }
 
-/** A ServerApi on the Node HTTP adapter, pointed at the given server. */
+/** A ServerApi on Node's HTTP, pointed at the given server. */
 export function apiFor(server: { url: string }, options: ServerApiOptions = {}): ServerApi {
   return new ServerApi({
     settings: testSettings(server.url),
-    adapter: 'http',
+    adapter: nodeTransport,
     platform: 'android',
     readDeviceModel: async () => 'Pixel 8',
     ...options,

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosError, Method } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -8,7 +7,14 @@ import { configureDebugLog, resetDebugLog } from '../../debugLog';
 import { apiFor, startTestServer } from '../../testing/serverHarness';
 import { serverOperation, type FailureStyle } from './failureStyles';
 import { API } from './ApiContext';
-import { CONNECT_TIMEOUT, HttpClient, RECEIVE_TIMEOUT } from './httpClient';
+import {
+  CONNECT_TIMEOUT,
+  HttpClient,
+  RECEIVE_TIMEOUT,
+  type HttpError,
+  type Method,
+  type Transport,
+} from './httpClient';
 import type { ServerApi } from './ServerApi';
 
 let server: GuestServer;
@@ -244,27 +250,25 @@ describe('time-outs where the socket is not visible', () => {
   const opts = { connectTimeoutMs: 300, receiveTimeoutMs: 1000 };
   /** Stands in for the phone's XHR: answers after `afterMs`, or never; reports upload progress at `uploadAtMs`. */
   const phoneLike =
-    (afterMs: number | undefined, uploadAtMs?: number): AxiosAdapter =>
-    (config) =>
+    (afterMs: number | undefined, uploadAtMs?: number): Transport =>
+    (req) =>
       new Promise((resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
-        if (uploadAtMs !== undefined) {
-          setTimeout(() => config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1 } as never), uploadAtMs);
-        }
+        req.signal.addEventListener('abort', () => reject(new Error('aborted')));
+        if (uploadAtMs !== undefined) setTimeout(() => req.onUploadProgress(1, 1), uploadAtMs);
         if (afterMs !== undefined) {
-          setTimeout(() => resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config }), afterMs);
+          setTimeout(() => resolve({ text: '{}', status: 200, statusText: 'OK', headers: {} }), afterMs);
         }
       });
-  const run = async (adapter: AxiosAdapter, body?: unknown) => {
+  const run = async (adapter: Transport, body?: unknown) => {
     const client = new HttpClient({ baseUrl: 'https://hotel.example', adapter, ...opts });
     const started = Date.now();
     const outcome = await client
       .request({ method: body ? 'POST' : 'GET', path: `${API}x`, body })
-      .then(() => 'answered', (e: AxiosError) => e.code);
+      .then(() => 'answered', (e: HttpError) => e.code);
     return { outcome, ms: Date.now() - started };
   };
 
-  it.each<[string, AxiosAdapter, unknown, string, number]>([
+  it.each<[string, Transport, unknown, string, number]>([
     ['no body, an answer past the connect limit', phoneLike(600), undefined, 'answered', 0],
     ['no body, no answer: the receive limit', phoneLike(undefined), undefined, RECEIVE_TIMEOUT, 900],
     ['a body sent, an answer past the connect limit', phoneLike(600, 100), { a: 1 }, 'answered', 0],

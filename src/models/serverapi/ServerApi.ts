@@ -4,17 +4,17 @@ import type { DeviceModelReader } from '../../platform/device/types';
 import { settings as appSettings, type Settings } from '../../settings';
 import type { ApiContext, PlatformOS } from './ApiContext';
 import { HttpClient, type HttpClientOptions } from './httpClient';
-import { _Bookings } from './_Bookings';
-import { _Chat } from './_Chat';
-import { _FoodAndDrinks } from './_FoodAndDrinks';
-import { _HotelInfo } from './_HotelInfo';
-import { _Ratings } from './_Ratings';
-import { _Room } from './_Room';
-import { _ThingsToDoApi } from './_ThingsToDoApi';
-import { _Transfers } from './_Transfers';
+import type { _Bookings } from './_Bookings';
+import type { _Chat } from './_Chat';
+import type { _FoodAndDrinks } from './_FoodAndDrinks';
+import type { _HotelInfo } from './_HotelInfo';
+import type { _Ratings } from './_Ratings';
+import type { _Room } from './_Room';
+import type { _ThingsToDoApi } from './_ThingsToDoApi';
+import type { _Transfers } from './_Transfers';
 import { _User } from './_User';
-import { _WebCheckInApi } from './_WebCheckInApi';
-import { _Wellness } from './_Wellness';
+import type { _WebCheckInApi } from './_WebCheckInApi';
+import type { _Wellness } from './_Wellness';
 
 export type ServerApiOptions = {
   settings?: Settings;
@@ -31,20 +31,34 @@ function currentPlatform(): PlatformOS {
   return 'web';
 }
 
+/** The areas only a signed-in guest's screens use. */
+export type SignedInAreas = {
+  chat: _Chat;
+  bookings: _Bookings;
+  webCheckIn: _WebCheckInApi;
+  room: _Room;
+  wellness: _Wellness;
+  foodAndDrinks: _FoodAndDrinks;
+  thingsToDo: _ThingsToDoApi;
+  hotelInfo: _HotelInfo;
+  ratings: _Ratings;
+  transfers: _Transfers;
+};
+
+// The splash and the sign-in need only the user area; the others (and their models) come with
+// the signed-in screens' code, which hands over their maker (signedInAreas.ts).
+let makeSignedInAreas: ((ctx: ApiContext) => SignedInAreas) | undefined;
+
+export function provideSignedInAreas(make: (ctx: ApiContext) => SignedInAreas): void {
+  makeSignedInAreas = make;
+}
+
 /** The app's only road to the hotel platform's server: one client, one object per API area. */
 export class ServerApi {
   private readonly _client: HttpClient;
+  private readonly ctx: ApiContext;
   private readonly _user: _User;
-  private readonly _chat: _Chat;
-  private readonly _bookings: _Bookings;
-  private readonly _webCheckIn: _WebCheckInApi;
-  private readonly _room: _Room;
-  private readonly _wellness: _Wellness;
-  private readonly _foodAndDrinks: _FoodAndDrinks;
-  private readonly _thingsToDo: _ThingsToDoApi;
-  private readonly _hotelInfo: _HotelInfo;
-  private readonly _ratings: _Ratings;
-  private readonly _transfers: _Transfers;
+  private areas: SignedInAreas | undefined;
 
   constructor(options: ServerApiOptions = {}) {
     const s = options.settings ?? appSettings();
@@ -54,23 +68,13 @@ export class ServerApi {
       receiveTimeoutMs: options.receiveTimeoutMs,
       adapter: options.adapter,
     });
-    const ctx: ApiContext = {
+    const ctx: ApiContext = (this.ctx = {
       client: this._client,
       settings: s,
       platform: options.platform ?? currentPlatform(),
       readDeviceModel: options.readDeviceModel ?? readDeviceModel,
-    };
+    });
     this._user = new _User(ctx, (value) => this.updateAuth(value));
-    this._chat = new _Chat(ctx);
-    this._bookings = new _Bookings(ctx);
-    this._webCheckIn = new _WebCheckInApi(ctx);
-    this._room = new _Room(ctx);
-    this._wellness = new _Wellness(ctx);
-    this._foodAndDrinks = new _FoodAndDrinks(ctx);
-    this._thingsToDo = new _ThingsToDoApi(ctx);
-    this._hotelInfo = new _HotelInfo(ctx);
-    this._ratings = new _Ratings(ctx);
-    this._transfers = new _Transfers(ctx);
   }
 
   /** Sets the whole "Authorization" value ("Bearer …") for every later request to the server. */
@@ -106,37 +110,45 @@ export class ServerApi {
     return this._client.baseUrl;
   }
 
+  private signedIn(): SignedInAreas {
+    if (!this.areas) {
+      if (!makeSignedInAreas) throw new Error("The signed-in screens' code is not loaded yet");
+      this.areas = makeSignedInAreas(this.ctx);
+    }
+    return this.areas;
+  }
+
   get user(): _User {
     return this._user;
   }
   get chat(): _Chat {
-    return this._chat;
+    return this.signedIn().chat;
   }
   get bookings(): _Bookings {
-    return this._bookings;
+    return this.signedIn().bookings;
   }
   get webCheckIn(): _WebCheckInApi {
-    return this._webCheckIn;
+    return this.signedIn().webCheckIn;
   }
   get room(): _Room {
-    return this._room;
+    return this.signedIn().room;
   }
   get wellness(): _Wellness {
-    return this._wellness;
+    return this.signedIn().wellness;
   }
   get foodAndDrinks(): _FoodAndDrinks {
-    return this._foodAndDrinks;
+    return this.signedIn().foodAndDrinks;
   }
   get thingsToDo(): _ThingsToDoApi {
-    return this._thingsToDo;
+    return this.signedIn().thingsToDo;
   }
   get hotelInfo(): _HotelInfo {
-    return this._hotelInfo;
+    return this.signedIn().hotelInfo;
   }
   get ratings(): _Ratings {
-    return this._ratings;
+    return this.signedIn().ratings;
   }
   get transfers(): _Transfers {
-    return this._transfers;
+    return this.signedIn().transfers;
   }
 }

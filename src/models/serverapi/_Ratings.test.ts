@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
@@ -6,6 +5,7 @@ import { freshServerPerTest } from '../../testing/serverWithFixtures';
 import { Question } from '../ratings/Question';
 import { Ratings } from '../ratings/Ratings';
 import { API } from './ApiContext';
+import type { HttpResponse } from './httpClient';
 import type { ServerApi } from './ServerApi';
 
 const fresh = freshServerPerTest();
@@ -49,7 +49,7 @@ describe('getRatings', () => {
   it('an HTTP failure hands over the response itself as error, without errorCode', async () => {
     const r = await apiFor(fresh.server).ratings.getRatings();
     expect([r.hasData, r.errorCode]).toEqual([false, undefined]);
-    expect((r.error as AxiosResponse).status).toBe(401);
+    expect((r.error as HttpResponse).status).toBe(401);
     expect(log).toEqual([
       '=-=-=-=-=-=-=-=-=-=-=-= Get Ratings Error =-=-=-=-=-=-=-=-=-=-=-=',
       '{"message":"Unauthenticated."}',
@@ -86,7 +86,7 @@ describe('sendRating', () => {
     await api.ratings.sendRating(await answeredForm(api, { main: [9] }));
 
     const again = await api.ratings.getRatings();
-    expect([again.hasData, again.errorCode, (again.error as AxiosResponse).status]).toEqual([
+    expect([again.hasData, again.errorCode, (again.error as HttpResponse).status]).toEqual([
       false,
       undefined,
       404,

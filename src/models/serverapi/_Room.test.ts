@@ -1,14 +1,15 @@
-import { getAdapter, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import type { GuestServer } from '../../../server/app';
 import { serviceRequests } from '../../../server/areas/room';
 import { CAPTIVE_PAGE } from '../../../server/faults';
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { withFixtures } from '../../testing/serverWithFixtures';
+import { nodeTransport } from '../../testing/nodeTransport';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
 import { CategoryItemType, type CategoryItem } from '../room/CategoryItem';
 import type { Facility } from '../room/Facility';
 import { API } from './ApiContext';
+import type { HttpResponse, Transport } from './httpClient';
 
 let server: GuestServer;
 const lines = captureDebugLog();
@@ -165,17 +166,15 @@ describe("an answer that is not the platform's", () => {
   });
 
   it('a sign-in page without a type is no request sent either', async () => {
-    const http = getAdapter('http');
-    const captive: AxiosAdapter = async (config) =>
-      config.method === 'post'
+    const captive: Transport = async (req) =>
+      req.method === 'POST'
         ? {
-            data: '<!doctype html><title>Sign in to the network</title>',
+            text: '<!doctype html><title>Sign in to the network</title>',
             status: 200,
             statusText: 'OK',
             headers: {},
-            config,
           }
-        : http(config);
+        : nodeTransport(req);
     const api = await signedInApi(server, 'BRV-INHOUSE', { adapter: captive });
     const form = (await api.room.getMaintenanceCategories()).data!;
     find(form, 'Shower').selected = true;
@@ -219,7 +218,7 @@ describe('failures', () => {
     expect(r.errorCode).toBe(expected.errorCode);
     if ('error' in expected) expect(r.error).toBe(expected.error);
     if ('errorStatus' in expected)
-      expect((r.error as AxiosResponse).status).toBe(expected.errorStatus);
+      expect((r.error as HttpResponse).status).toBe(expected.errorStatus);
     expect(lines).toEqual([banner, unauthenticated]);
   });
 

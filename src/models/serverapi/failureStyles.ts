@@ -1,7 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import { debugLog } from '../../debugLog';
-import { NOT_PLATFORM_ANSWER } from './httpClient';
+import { HttpError, NOT_PLATFORM_ANSWER, type HttpResponse } from './httpClient';
 import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 /**
@@ -16,9 +14,9 @@ export type FailureStyle = 'status' | 'bodyCode' | 'bodyCodeAsError' | 'response
 
 /** An HTTP-client failure: an error status, a time-out, no connection, a cancelled request. */
 export type HttpFailure = {
-  /** Axios's code, such as "ERR_BAD_RESPONSE" or "ERR_CONNECT_TIMEOUT". */
+  /** The client's code, such as "ERR_BAD_RESPONSE" or "ERR_CONNECT_TIMEOUT". */
   kind: string;
-  response?: AxiosResponse;
+  response?: HttpResponse;
   status?: number;
   body?: unknown;
   description: string;
@@ -26,7 +24,7 @@ export type HttpFailure = {
 
 /** The HTTP failure inside an error, or undefined for any other error. */
 export function toHttpFailure(e: unknown): HttpFailure | undefined {
-  if (!isAxiosError(e)) return undefined;
+  if (!(e instanceof HttpError)) return undefined;
   const response = e.response;
   const kind = e.code ?? 'ERR_UNKNOWN';
   return {
@@ -54,7 +52,7 @@ export function bodyErrorCode(body: unknown): unknown {
 }
 
 /** A response as the text the log and the *response text* style use. */
-export function responseText(response: AxiosResponse | undefined): string {
+export function responseText(response: HttpResponse | undefined): string {
   if (!response) return 'null';
   const data: unknown = response.data;
   if (typeof data === 'string') return data;
@@ -63,9 +61,9 @@ export function responseText(response: AxiosResponse | undefined): string {
 }
 
 /** The failed response as callers see it: its request config (which holds the bearer token) stays behind. */
-export type FailureResponse = Pick<AxiosResponse, 'status' | 'statusText' | 'headers' | 'data'>;
+export type FailureResponse = Pick<HttpResponse, 'status' | 'statusText' | 'headers' | 'data'>;
 
-function failureResponse(r: AxiosResponse): FailureResponse {
+function failureResponse(r: HttpResponse): FailureResponse {
   return { status: r.status, statusText: r.statusText, headers: r.headers, data: r.data };
 }
 
@@ -107,7 +105,7 @@ export type OperationSpec<T> = {
    * Sends through the shared client, which also fails a write that a page other than the
    * platform's answered (`notPlatformAnswer`): such a failure has no status.
    */
-  send: () => Promise<AxiosResponse>;
+  send: () => Promise<HttpResponse>;
   /** Turns the success body into the model; throwing here reaches the caller. */
   parse: (body: unknown) => T;
   /** What follows the Result banner; defaults to the body. */
@@ -124,7 +122,7 @@ export type OperationSpec<T> = {
  */
 export async function serverOperation<T>(spec: OperationSpec<T>): Promise<AsyncResult<T>> {
   const result = new ServerAsyncResult<T>(spec.typeName);
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await spec.send();
   } catch (e) {

@@ -1,21 +1,11 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create as createAxios,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type Method,
-  type RawAxiosHeaders,
-} from 'axios';
-
 import { JsonText } from './jsonText';
 
 export const CONNECT_TIMEOUT_MS = 10000;
 export const RECEIVE_TIMEOUT_MS = 20000;
 
 export type QueryValue = string | number | boolean | null | undefined;
+
+export type Method = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type HttpRequest = {
   method: Method;
@@ -36,12 +26,54 @@ export type HttpRequest = {
   onUploadProgress?: (sent: number, total: number) => void;
 };
 
+/** An answer as callers see it; `data` is the body parsed as JSON, or its text when it is not JSON. */
+export type HttpResponse = {
+  status: number;
+  statusText: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  data: unknown;
+};
+
+/** A failed request: `code` names why (a status class, a time-out, no connection). */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** One request as a transport sends it. */
+export type TransportRequest = {
+  method: Method;
+  url: string;
+  headers: Record<string, string>;
+  body: string | FormData | undefined;
+  signal: AbortSignal;
+  /** The connection stands (only for a transport that `reportsConnection`). */
+  onConnected?: () => void;
+  onUploadProgress: (sent: number, total: number) => void;
+  onDownloadProgress: () => void;
+};
+
+export type TransportResponse = Omit<HttpResponse, 'data'> & { text: string };
+
+/** Sends one request and resolves with any answer, whatever its status. */
+export type Transport = ((req: TransportRequest) => Promise<TransportResponse>) & {
+  /** It calls `onConnected` once the connection stands; without it, sending counts as connecting. */
+  reportsConnection?: boolean;
+};
+
 export type HttpClientOptions = {
   baseUrl: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
-  /** Axios adapter name or function; defaults to axios's own choice (XHR in the app). */
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** XHR (the phone's and the browser's) unless another is given, such as Node's under tests. */
+  adapter?: Transport;
 };
 
 export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
@@ -58,12 +90,11 @@ const JSON_TYPE = /^\s*[\w.+-]+\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
  * than JSON. An answer without a type (an empty 200) and a 204, which has no body, stay the
  * platform's: the status is all such a write reads.
  */
-export function notPlatformAnswer(response: AxiosResponse): string | undefined {
+export function notPlatformAnswer(response: HttpResponse): string | undefined {
   if (response.status === 204) return undefined;
-  const type = AxiosHeaders.from(response.headers as RawAxiosHeaders).get('content-type');
-  if (type === undefined || type === null || type === '') return undefined;
-  const text = String(type);
-  return JSON_TYPE.test(text) ? undefined : `Not the platform's answer (${text})`;
+  const type = response.headers['content-type'];
+  if (type === undefined || type === '') return undefined;
+  return JSON_TYPE.test(type) ? undefined : `Not the platform's answer (${type})`;
 }
 
 const isWrite = (method: Method) => !['GET', 'HEAD'].includes(method.toUpperCase());
@@ -79,35 +110,58 @@ export function buildUrl(path: string, query?: [string, QueryValue][]): string {
   return path + (path.includes('?') ? '&' : '?') + parts.join('&');
 }
 
-type NodeSocket = { connecting: boolean; once(event: 'connect', listener: () => void): unknown };
-type NodeHttpModule = {
-  request(...args: unknown[]): { once(event: 'socket', listener: (socket: NodeSocket) => void): unknown };
-};
+const isForm = (data: unknown): data is FormData =>
+  typeof FormData !== 'undefined' && data instanceof FormData;
 
-/**
- * Node's http or https module where the app runs under Node (the data-layer tests); the phone
- * and the browser have none.
- */
-function nodeHttpModule(protocol: string): NodeHttpModule | undefined {
-  if (typeof process === 'undefined') return undefined;
-  const get = (process as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule;
-  if (typeof get !== 'function') return undefined;
-  return get.call(process, protocol === 'https:' ? 'node:https' : 'node:http') as NodeHttpModule;
+/** "Content-Type: a/b" lines of an XHR answer as a map of lower-case names. */
+export function parseHeaderLines(lines: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of lines.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  return headers;
 }
 
-/** Node's transport for one request, telling when its socket has connected. */
-function watchedTransport(mod: NodeHttpModule, onConnected: () => void): NodeHttpModule {
-  return Object.assign(Object.create(mod) as NodeHttpModule, {
-    request: (...args: unknown[]) => {
-      const req = mod.request(...args);
-      req.once('socket', (socket) => {
-        if (socket.connecting) socket.once('connect', onConnected);
-        else onConnected();
+/** The phone's and the browser's XHR; the socket is not visible there. */
+export const xhrTransport: Transport = (req) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(req.method, req.url, true);
+    for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: parseHeaderLines(xhr.getAllResponseHeaders()),
+        text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
       });
-      return req;
-    },
+    xhr.onerror = () => reject(new HttpError('Network Error', 'ERR_NETWORK'));
+    xhr.onabort = () => reject(new HttpError('canceled', 'ERR_CANCELED'));
+    xhr.onprogress = () => req.onDownloadProgress();
+    // Only a body's upload is watched: a listener alone would make every read a preflighted one.
+    if (req.body !== undefined && xhr.upload) {
+      xhr.upload.onprogress = (e) =>
+        req.onUploadProgress(e.loaded, e.lengthComputable ? e.total : 0);
+    }
+    req.signal.addEventListener('abort', () => xhr.abort());
+    xhr.send(req.body ?? null);
   });
+
+/** The body's JSON, or its text when it is not JSON (an empty body stays ""). */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
  * The one HTTP client of the app. It adds the "Authorization" header only to requests for the
@@ -119,8 +173,9 @@ function watchedTransport(mod: NodeHttpModule, onConnected: () => void): NodeHtt
 export class HttpClient {
   readonly baseUrl: string;
   private readonly origin: string;
-  private readonly axios: AxiosInstance;
-  private readonly adapter: HttpClientOptions['adapter'];
+  private readonly transport: Transport;
+  /** The transport reports the connection itself. */
+  private readonly socketVisible: boolean;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
   private authorization: string | undefined;
@@ -131,16 +186,8 @@ export class HttpClient {
     this.origin = new URL(this.baseUrl).origin;
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
-    this.adapter = options.adapter;
-    this.axios = createAxios({
-      baseURL: this.baseUrl,
-      adapter: options.adapter,
-      responseType: 'json',
-      // Any status outside 2xx is a failure carrying its response.
-      validateStatus: (s) => s >= 200 && s < 300,
-      // We enforce our own limits; axios's single timeout stays off.
-      timeout: 0,
-    });
+    this.transport = options.adapter ?? xhrTransport;
+    this.socketVisible = this.transport.reportsConnection === true;
   }
 
   setAuthorization(value: string): void {
@@ -165,37 +212,34 @@ export class HttpClient {
     this.closed = true;
   }
 
-  /** Node's module for a request, when its adapter is Node's own (no adapter given picks it there). */
-  private visibleSocket(url: string): NodeHttpModule | undefined {
-    if (this.adapter !== undefined && this.adapter !== 'http') return undefined;
-    try {
-      return nodeHttpModule(new URL(url, this.baseUrl + '/').protocol);
-    } catch {
-      return undefined;
-    }
-  }
-
   private isOwnOrigin(url: string): boolean {
     try {
-      return new URL(url, this.baseUrl + '/').origin === this.origin;
+      return new URL(url).origin === this.origin;
     } catch {
       return false;
     }
   }
 
-  async request(req: HttpRequest): Promise<AxiosResponse> {
+  async request(req: HttpRequest): Promise<HttpResponse> {
     if (this.closed) {
-      throw new AxiosError('The HTTP client has been closed', CLIENT_CLOSED);
+      throw new HttpError('The HTTP client has been closed', CLIENT_CLOSED);
     }
-    const url = buildUrl(req.path, req.query);
-    const headers: Record<string, string> = {};
+    const path = buildUrl(req.path, req.query);
+    const url = ABSOLUTE_URL.test(path) ? path : `${this.baseUrl}/${path.replace(/^\/+/, '')}`;
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
     if (this.authorization !== undefined && req.withAuth !== false && this.isOwnOrigin(url)) {
       headers.Authorization = this.authorization;
     }
-    let data = req.body;
+    let body: string | FormData | undefined;
+    const data = req.body;
     if (data instanceof JsonText) {
       headers['Content-Type'] = 'application/json';
-      data = data.text;
+      body = data.text;
+    } else if (typeof data === 'string' || isForm(data)) {
+      body = data;
+    } else if (data !== undefined && data !== null) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(data);
     }
     const abort = new AbortController();
     let timedOut: string | undefined;
@@ -213,23 +257,20 @@ export class HttpClient {
     };
     // Connecting first; the connection, and every sign of life after it, (re)starts the receive limit.
     const alive = () => arm(RECEIVE_TIMEOUT, this.receiveTimeoutMs);
-    const node = this.visibleSocket(url);
-    if (node || (data !== undefined && data !== null)) arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
+    if (this.socketVisible || body !== undefined) arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
     else alive();
-    let response: AxiosResponse;
+    let answer: TransportResponse;
     try {
-      response = await this.axios.request({
+      answer = await this.transport({
         method: req.method,
         url,
-        data,
         headers,
+        body,
         signal: abort.signal,
-        ...(node ? { transport: watchedTransport(node, alive) } : {}),
-        // Without these the baseURL's origin check would not apply to absolute URLs.
-        allowAbsoluteUrls: true,
-        onUploadProgress: (e: AxiosProgressEvent) => {
+        onConnected: this.socketVisible ? alive : undefined,
+        onUploadProgress: (sent, total) => {
           alive();
-          if (req.onUploadProgress && e.total) req.onUploadProgress(e.loaded, e.total);
+          if (req.onUploadProgress && total) req.onUploadProgress(sent, total);
         },
         onDownloadProgress: alive,
       });
@@ -237,20 +278,26 @@ export class HttpClient {
       if (timedOut) {
         const phase = timedOut === CONNECT_TIMEOUT ? 'connecting' : 'receiving';
         const limit = timedOut === CONNECT_TIMEOUT ? this.connectTimeoutMs : this.receiveTimeoutMs;
-        throw new AxiosError(`Timed out ${phase} after ${limit} ms`, timedOut);
+        throw new HttpError(`Timed out ${phase} after ${limit} ms`, timedOut);
       }
-      throw e;
+      throw e instanceof HttpError
+        ? e
+        : new HttpError(String((e as Error)?.message ?? e), 'ERR_NETWORK');
     } finally {
       settled = true;
       if (timer) clearTimeout(timer);
     }
+    const { text, ...rest } = answer;
+    const response: HttpResponse = { ...rest, data: parseBody(text) };
+    // Any status outside 2xx is a failure carrying its response.
+    if (response.status < 200 || response.status >= 300) {
+      const code = response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+      throw new HttpError(`Request failed with status code ${response.status}`, code, response);
+    }
     // A read finds out from its body; a write that reads only the status would call the page done.
     const notPlatform =
       isWrite(req.method) && !req.readsAnswer ? notPlatformAnswer(response) : undefined;
-    if (notPlatform) {
-      const { config, request } = response;
-      throw new AxiosError(notPlatform, NOT_PLATFORM_ANSWER, config, request, response);
-    }
+    if (notPlatform) throw new HttpError(notPlatform, NOT_PLATFORM_ANSWER, response);
     return response;
   }
 }
