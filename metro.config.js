@@ -20,11 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-// In the browser modules run when first used rather than all before the first screen. The phone
-// keeps the default: there it would add a require at every use, a tenth more bytecode.
-config.transformer.getTransformOptions = async (entryPoints, options) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
-});
+config.transformer.getTransformOptions = require('./metro/transformOptions').getTransformOptions;
 // The bundle inlines the EXPO_PUBLIC_* settings, but Metro's cache does not notice when they
 // change: without this a build could keep the settings of the one before.
 config.cacheVersion = [

@@ -1,9 +1,14 @@
 // The hub's screens come as one chunk, fetched while the splash shows (preloadSignedInScreens),
 // so the start-up bundle carries only the splash and the sign-in.
 import { withSharedChunk } from '../platform/chunkLoading';
+import { loadHubFontFaces } from '../ui_display/fontFaces';
 import { lazyScreen } from '../ui_display/lazyScreen';
 
-const hub = () => withSharedChunk(() => import('./entries/hub'));
+// The faces only the hub's screens use come with its code.
+const hub = () => {
+  void loadHubFontFaces();
+  return withSharedChunk(() => import('./entries/hub'));
+};
 
 export const HomePage = lazyScreen(() => hub().then((m) => m.HomePage));
 export const ChatScreen = lazyScreen(() => hub().then((m) => m.ChatScreen));
