@@ -23,7 +23,7 @@ import { atHome, signIn, START_TIMEOUT } from '../e2e/hubSteps';
 import { startGuestServer, type GuestServer } from '../server/app';
 import { repeatedRequests, type Visit } from './benchRequests';
 import { decodeMappings } from './sourceMapLine';
-import { deferSharedChunk } from './webChunks';
+import { deferForStart } from './webChunks';
 
 const ROOT = join(__dirname, '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
@@ -95,11 +95,11 @@ function exportApp(
   );
   const text = `${run.stdout}\n${run.stderr}`;
   if (run.status !== 0) return { problem: text.trim().split('\n').slice(-3).join(' / ') };
-  // As npm run export:web does: the shared chunk of the signed-in screens waits for them.
+  // As npm run export:web does: the shared chunk and the map's stylesheet wait for their screens.
   if (platform === 'web' && dir === ROOT)
     writeFileSync(
       join(out, 'index.html'),
-      deferSharedChunk(readFileSync(join(out, 'index.html'), 'utf8')),
+      deferForStart(readFileSync(join(out, 'index.html'), 'utf8')),
     );
   const m = /Bundled \d+ms \S+ \((\d+) modules\)/.exec(text);
   writeFileSync(note, m ? m[1] : '');
