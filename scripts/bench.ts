@@ -30,8 +30,9 @@ const FLOOR = join(ROOT, 'bench', 'floor');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const HERMES_ROWS = 30;
-// A guest with a check-in to fill in, so that the loop can open the form.
-const LOOP_GUEST = process.env.BENCH_GUEST ?? 'BRV-RESERVED';
+// The guest in the house orders and books; only a guest still to check in has the check-in form.
+const IN_HOUSE = 'BRV-INHOUSE';
+const TO_CHECK_IN = 'BRV-RESERVED';
 const RATES = [1, 4];
 // A home or office line as browsers emulate it: 10 Mbit/s down and up, 40 ms each way.
 const NETWORK_10MBIT = {
@@ -229,7 +230,7 @@ function scriptsRunBy(p: Probe, by: number, dist: string): { files: string[]; gz
 
 type Network = typeof NETWORK_10MBIT;
 
-async function openPage(
+export async function openPage(
   browser: Browser,
   url: string,
   rate: number,
@@ -343,10 +344,10 @@ async function signInToHome(
   };
 }
 
-type Step = { name: string; go(page: Page): Promise<void> };
+type Step = { name: string; guest?: string; go(page: Page): Promise<void> };
 
 /** The guest's errands, each a screen visit that ends back at home. */
-const STEPS: Step[] = [
+export const STEPS: Step[] = [
   {
     name: 'drawer',
     go: async (page) => {
@@ -378,6 +379,8 @@ const STEPS: Step[] = [
       await openFromMenu(page, en.foodAndDrinks, en.forYourRoom);
       await page.getByTestId('ForYourRoomScreen').waitFor();
       await page.getByTestId('order-menu-card').filter({ hasText: 'Breakfast in Bed' }).click();
+      await page.getByTestId('delivery-date').first().click();
+      await page.getByTestId('delivery-times').getByText('09:00').click();
       await page.getByTestId('menu-item-card').filter({ hasText: 'Garden Omelette' }).click();
       await page.getByTestId('item-options').getByRole('button', { name: 'Extras' }).click();
       await page.getByTestId('choice-sheet').waitFor();
@@ -388,8 +391,13 @@ const STEPS: Step[] = [
         .getByRole('button', { name: 'Gluten-free' })
         .click();
       await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('quantity-plus').click();
       await page.getByTestId('item-add').click();
-      await page.getByTestId('order-cart-bar').click();
+      // The bar slides in with the first item: tapped once it holds it.
+      const bar = page.getByTestId('order-cart-bar').filter({ hasText: /Items: [1-9]/ });
+      await bar.waitFor();
+      await wait(500);
+      await bar.click();
       await page.getByTestId('PreviewOrder').waitFor();
       await home(page);
     },
@@ -433,6 +441,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'check-in form',
+    guest: TO_CHECK_IN,
     go: async (page) => {
       await page.getByTestId('home-checkin-button').tap();
       await page.getByTestId('WebCheckIn').waitFor();
@@ -442,8 +451,9 @@ const STEPS: Step[] = [
 ];
 
 /** Each errand once, recording the requests of each visit; an errand that fails is left out. */
-async function errands(
+export async function errands(
   page: Page,
+  guest: string,
 ): Promise<{ repeated: number; lines: string[]; steps: Step[]; failed: string[] }> {
   const visits: Visit[] = [];
   let current: Visit = { name: 'home', requests: [] };
@@ -455,7 +465,7 @@ async function errands(
   });
   const steps: Step[] = [];
   const failed: string[] = [];
-  for (const step of STEPS) {
+  for (const step of STEPS.filter((s) => (s.guest ?? IN_HOUSE) === guest)) {
     current = { name: step.name, requests: [] };
     visits.push(current);
     try {
@@ -494,24 +504,30 @@ async function closeOpenedMenu(page: Page) {
     await page.getByTestId('HomePage').getByTestId('go-home-button').click();
   await page.getByTestId('main-menu').waitFor();
 }
-/** Back through the history until the home screen is the only page, its main menu showing. */
-async function home(page: Page) {
+// The pages and sheets the loop opens over the home screen.
+const OVER_HOME = [
+  'ChatScreen',
+  'MyBookingsScreen',
+  'ForYourRoomScreen',
+  'PreviewOrder',
+  'choice-sheet',
+  'SpaScreen',
+  'BookSpa',
+  'HotelInfoScreen',
+  'AroundTheAreaView',
+  'spot-sheet',
+  'WebCheckIn',
+  'drawer-header',
+].map((id) => `[data-testid="${id}"]`);
+
+/** Back through the history until nothing the loop opens is left over the home screen. */
+export async function home(page: Page) {
   for (let i = 0; i < 6; i++) {
-    const pages = await page.locator('[data-testid="HomePage"]').count();
-    const others = await page
-      .locator(
-        '[data-testid$="Screen"]:not([data-testid="SplashScreen"]), [data-testid="WebCheckIn"], [data-testid="PreviewOrder"], [data-testid^="Book"]',
-      )
-      .count();
-    if (pages === 1 && others === 0 && (await page.getByTestId('main-menu').isVisible())) return;
-    if (others === 0 && (await page.getByTestId('opened-menu').isVisible())) {
-      await closeOpenedMenu(page);
-      return;
-    }
+    if ((await page.locator(OVER_HOME.join(', ')).count()) === 0) break;
     await page.goBack();
-    await wait(400);
+    await wait(300);
   }
-  await page.getByTestId('main-menu').waitFor({ timeout: 5000 });
+  await closeOpenedMenu(page);
 }
 /** A sub-menu entry of a main-menu entry, as a guest taps them. */
 async function openFromMenu(page: Page, entry: string, subEntry: string) {
@@ -661,25 +677,42 @@ async function main() {
     }
   }
 
-  // The loop's guest has a check-in to fill in, so that the form is among the screens.
-  servers[1].reset();
-  const session = await openPage(browser, servers[1].url + '/', 1);
-  const { page, cdp } = session;
-  await signIn(page, LOOP_GUEST);
-  await atHome(page);
-  const repeats = await errands(page);
-  const heapStart = await heapMb(cdp);
-  const codeStart = await compiledCodeMb(cdp);
-  for (let i = 0; i < CYCLES; i++) {
-    for (const step of repeats.steps) await step.go(page);
+  // The errands once, then the loop, with each guest in a page of their own; the figures add up.
+  const repeats = {
+    repeated: 0,
+    lines: [] as string[],
+    steps: [] as Step[],
+    failed: [] as string[],
+  };
+  let [heapStart, heapEnd, heapGrowth, codeGrowth] = [0, 0, 0, 0];
+  const blobs = { liveBlobs: 0, blobsMade: 0 };
+  for (const guest of [IN_HOUSE, TO_CHECK_IN]) {
+    servers[1].reset();
+    const session = await openPage(browser, servers[1].url + '/', 1);
+    const { page, cdp } = session;
+    await signIn(page, guest);
+    await atHome(page);
+    const done = await errands(page, guest);
+    repeats.repeated += done.repeated;
+    repeats.lines.push(...done.lines);
+    repeats.steps.push(...done.steps);
+    repeats.failed.push(...done.failed);
+    const heap = await heapMb(cdp);
+    const code = await compiledCodeMb(cdp);
+    for (let i = 0; i < CYCLES; i++) {
+      for (const step of done.steps) await step.go(page);
+    }
+    await wait(2000);
+    const heapAfter = await heapMb(cdp);
+    heapStart += heap;
+    heapEnd += heapAfter;
+    heapGrowth += heapAfter - heap;
+    codeGrowth += (await compiledCodeMb(cdp)) - code;
+    const probe = await readProbe(page);
+    blobs.liveBlobs += probe.liveBlobs;
+    blobs.blobsMade += probe.blobsMade;
+    await session.close();
   }
-  await wait(2000);
-  const heapEnd = await heapMb(cdp);
-  const codeEnd = await compiledCodeMb(cdp);
-  const heapGrowth = heapEnd - heapStart;
-  const codeGrowth = codeEnd - codeStart;
-  const blobs = await readProbe(page);
-  await session.close();
   await browser.close();
   for (const s of servers) await s.close();
 
@@ -772,7 +805,7 @@ async function main() {
   console.log(`  screens in the loop: ${repeats.steps.map((s) => s.name).join('; ')}`);
   for (const f of repeats.failed) console.log(`  left out of the loop: ${f}`);
   row(
-    `JS heap, start → after ${CYCLES} rounds of the loop`,
+    `JS heap, start → after ${CYCLES} rounds (both pages)`,
     '',
     `${heapStart.toFixed(2)} → ${heapEnd.toFixed(2)} MB`,
   );
@@ -813,7 +846,8 @@ async function main() {
   );
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
