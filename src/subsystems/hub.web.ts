@@ -4,11 +4,12 @@ import { withSharedChunk } from '../platform/chunkLoading';
 import { loadHubFontFaces } from '../ui_display/fontFaces';
 import { lazyScreen } from '../ui_display/lazyScreen';
 
-// The faces only the hub's screens use come with its code.
-const hub = () => {
-  void loadHubFontFaces();
-  return withSharedChunk(() => import('./entries/hub'));
-};
+// The faces only the hub's screens use are fetched once its code is in, not before.
+const hub = () =>
+  withSharedChunk(() => import('./entries/hub')).then((chunk) => {
+    void loadHubFontFaces();
+    return chunk;
+  });
 
 export const HomePage = lazyScreen(() => hub().then((m) => m.HomePage));
 export const ChatScreen = lazyScreen(() => hub().then((m) => m.ChatScreen));
