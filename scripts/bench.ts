@@ -43,6 +43,8 @@ const NETWORK_10MBIT = {
 };
 // The home screen counts as interactive once no long task has come for this long.
 const QUIET_MS = 2000;
+// How far after a long task's reported end the page may note what that task drew.
+const MOUNT_SLACK_MS = 20;
 // The splash title's slide, as the app and the floor draw it.
 const SLIDE_MS = 2000;
 
@@ -328,11 +330,12 @@ async function signInToHome(
     return { __tap: x.__tap, __home: x.__home, __rating: x.__rating, __longTasks: x.__longTasks };
   })) as W;
   const after = w.__longTasks.filter(([, end]) => end > w.__tap);
-  // The task that drew the dialog holds the moment it came into the page.
+  // The task that drew the dialog holds the moment it came into the page; the page's note of that
+  // moment can fall a little after the task's reported end.
   const mount =
     w.__rating === undefined
       ? undefined
-      : after.find(([start, end]) => start <= w.__rating! && w.__rating! <= end);
+      : after.find(([start, end]) => start <= w.__rating! && w.__rating! <= end + MOUNT_SLACK_MS);
   const before = after.filter(
     ([, end]) => w.__rating === undefined || end < (mount?.[0] ?? w.__rating),
   );
