@@ -43,6 +43,8 @@ const NETWORK_10MBIT = {
 };
 // The home screen counts as interactive once no long task has come for this long.
 const QUIET_MS = 2000;
+// The wait before a due stay-rating dialog, as the home screen starts.
+const RATING_WAIT_MS = 1000;
 // How far after a long task's reported end the page may note what that task drew.
 const MOUNT_SLACK_MS = 20;
 // The splash title's slide, as the app and the floor draw it.
@@ -336,8 +338,11 @@ async function signInToHome(
     w.__rating === undefined
       ? undefined
       : after.find(([start, end]) => start <= w.__rating! && w.__rating! <= end + MOUNT_SLACK_MS);
+  // The dialog's 1 s wait starts as the home screen does: what starts after it is the dialog's.
+  const waitOver = w.__home + RATING_WAIT_MS;
   const before = after.filter(
-    ([, end]) => w.__rating === undefined || end < (mount?.[0] ?? w.__rating),
+    ([start, end]) =>
+      w.__rating === undefined || (start < waitOver && end < (mount?.[0] ?? w.__rating)),
   );
   return {
     menu: w.__home - w.__tap,
@@ -640,6 +645,8 @@ async function main() {
   const paints = each((): Record<number, number[]> => ({ 1: [], 4: [] }));
   const frames = each((): number[] => []);
   const startJs = each((): { files: string[]; gzip: number }[] => []);
+  // Before the first text is in the page at all (the splash's title, still above the window).
+  const drawJs = each((): { files: string[]; gzip: number }[] => []);
   const signInJs: { files: string[]; gzip: number }[] = [];
   // Each pair runs the other way round the next time, so that neither app always goes first.
   const pair = (run: number) => (run % 2 === 0 ? [0, 1] : [1, 0]);
@@ -655,6 +662,7 @@ async function main() {
         if (rate === 1) {
           frames[name].push(longestFrame(probe));
           startJs[name].push(scriptsRunBy(probe, probe.firstText, apps[i].web));
+          drawJs[name].push(scriptsRunBy(probe, probe.textInDom, apps[i].web));
         }
         if (probe.signIn !== undefined)
           signInJs.push(scriptsRunBy(probe, probe.signIn, apps[i].web));
@@ -741,6 +749,12 @@ async function main() {
     startGzipRatio,
   );
   for (const f of startSorvela.files) console.log(`  (Sorvela) ${f}`);
+  row(
+    '  of it run before any text is in the page',
+    kb(drawJs.floor[0].gzip),
+    kb(drawJs.Sorvela[0].gzip),
+    ratio(drawJs.floor[0].gzip, drawJs.Sorvela[0].gzip),
+  );
   const signInGzip = signInJs[0]?.gzip ?? NaN;
   const beforeSignInGzipRatio = ratio(startFloor.gzip, signInGzip);
   row('web JS run before the sign-in screen, gzip', '', kb(signInGzip), beforeSignInGzipRatio);
