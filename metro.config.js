@@ -13,18 +13,38 @@ const PHONE_STUBS = new Set([
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
 ]);
+// The crash-report core's instrumentation of server and AI libraries, by the paths its index
+// imports them from; nothing else imports them.
+const SENTRY_CORE_INDEX = /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]index\.js$/;
+const SERVER_INSTRUMENTATION = new Set([
+  './integrations/supabase.js',
+  './integrations/mcp-server/index.js',
+  './tracing/vercel-ai/index.js',
+  './tracing/vercel-ai/utils.js',
+  './tracing/openai/index.js',
+  './tracing/anthropic-ai/index.js',
+  './tracing/google-genai/index.js',
+  './tracing/langchain/index.js',
+  './tracing/langgraph/index.js',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_STUBS.has(moduleName)) {
     return { type: 'sourceFile', filePath: require.resolve('./metro/sentryBrowserExtras.js') };
   }
+  if (
+    platform !== 'web' &&
+    SERVER_INSTRUMENTATION.has(moduleName) &&
+    SENTRY_CORE_INDEX.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: require.resolve('./metro/sentryServerInstrumentation.js'),
+    };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-// In the browser modules run when first used rather than all before the first screen. The phone
-// keeps the default: there it would add a require at every use, a tenth more bytecode.
-config.transformer.getTransformOptions = async (entryPoints, options) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
-});
+config.transformer.getTransformOptions = require('./metro/transformOptions').getTransformOptions;
 // The bundle inlines the EXPO_PUBLIC_* settings, but Metro's cache does not notice when they
 // change: without this a build could keep the settings of the one before.
 config.cacheVersion = [

@@ -144,6 +144,14 @@ describe('hotel services and information in the browser', () => {
     const outgoing = await watchOutgoingLinks(page);
     await signIn(page, 'BRV-INHOUSE');
     await atHome(page);
+    // The map's stylesheet holds back no screen before the first map: it is off until then.
+    const mapSheet = () =>
+      page.evaluate(() =>
+        Array.from(document.styleSheets)
+          .filter((sheet) => sheet.href?.includes('/leaflet-'))
+          .map((sheet) => sheet.media.mediaText),
+      );
+    assert.deepEqual(await mapSheet(), ['not all']);
     await page.getByTestId('main-menu').getByText(en.hotelInfo, { exact: true }).click();
     const info = page.getByTestId('HotelInfoScreen');
     await info.getByTestId('hotel-info').waitFor();
@@ -153,6 +161,13 @@ describe('hotel services and information in the browser', () => {
     await page.getByTestId('hotel-info-tab-3').click(); // Useful Locations
     const map = page.getByTestId('hotel-info-map');
     await map.getByTestId('place-1').waitFor();
+    assert.deepEqual(await mapSheet(), ['all']);
+    assert.equal(
+      await page.evaluate(
+        () => getComputedStyle(document.querySelector('.leaflet-pane')!).position,
+      ),
+      'absolute',
+    );
     assert.equal(await map.getByTestId('directions-button').count(), 0);
     await map.getByTestId('place-1').click(); // Main pool
     await map.getByTestId('directions-button').waitFor();

@@ -14,17 +14,25 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
 import { findChromium } from '../e2e/harness';
 import { atHome, signIn, START_TIMEOUT } from '../e2e/hubSteps';
 import { startGuestServer, type GuestServer } from '../server/app';
-import { deferSharedChunk } from './webChunks';
+import { repeatedRequests, type Visit } from './benchRequests';
+import { decodeMappings } from './sourceMapLine';
+import { deferForStart } from './webChunks';
 
 const ROOT = join(__dirname, '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const HERMES_ROWS = 30;
+// The guest in the house orders and books; only a guest still to check in has the check-in form.
+const IN_HOUSE = 'BRV-INHOUSE';
+const TO_CHECK_IN = 'BRV-RESERVED';
 const RATES = [1, 4];
 // A home or office line as browsers emulate it: 10 Mbit/s down and up, 40 ms each way.
 const NETWORK_10MBIT = {
@@ -35,6 +43,12 @@ const NETWORK_10MBIT = {
 };
 // The home screen counts as interactive once no long task has come for this long.
 const QUIET_MS = 2000;
+// The wait before a due stay-rating dialog, as the home screen starts.
+const RATING_WAIT_MS = 1000;
+// How far after a long task's reported end the page may note what that task drew.
+const MOUNT_SLACK_MS = 20;
+// The splash title's slide, as the app and the floor draw it.
+const SLIDE_MS = 2000;
 
 type App = { name: string; dir: string; web: string; android: string };
 const apps: App[] = [
@@ -72,19 +86,25 @@ function exportApp(
     return { modules: Number(readFileSync(note, 'utf8')) || undefined };
   }
   rmSync(out, { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  // The phone build's source map weighs its bytecode by package.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, ...maps, '--output-dir', out],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   const text = `${run.stdout}\n${run.stderr}`;
   if (run.status !== 0) return { problem: text.trim().split('\n').slice(-3).join(' / ') };
-  // As npm run export:web does: the shared chunk of the signed-in screens waits for them.
+  // As npm run export:web does: the shared chunk and the map's stylesheet wait for their screens.
   if (platform === 'web' && dir === ROOT)
     writeFileSync(
       join(out, 'index.html'),
-      deferSharedChunk(readFileSync(join(out, 'index.html'), 'utf8')),
+      deferForStart(readFileSync(join(out, 'index.html'), 'utf8')),
     );
   const m = /Bundled \d+ms \S+ \((\d+) modules\)/.exec(text);
   writeFileSync(note, m ? m[1] : '');
@@ -128,48 +148,93 @@ function webSizes(dist: string): Sizes {
 const hermesBytes = (dist: string) =>
   [...files(dist)].filter((f) => f.endsWith('.hbc')).reduce((n, f) => n + statSync(f).size, 0);
 
-// Marks in the page: the first text drawn, the fonts fetched by then, and the live blob URLs.
+// Marks in the page: the first text drawn inside the window, the first contentful paint, the
+// scripts run (a script's load event fires once it has run), the frames of the splash's slide
+// and the live blob URLs.
 const PAGE_PROBE = `(() => {
-  const probe = (window.__bench = { firstText: 0, fontsAtFirstText: 0, liveBlobs: new Set(), blobsMade: 0 });
+  const probe = (window.__bench = {
+    firstText: 0, fcp: 0, textInDom: 0, frames: [], scripts: [], liveBlobs: new Set(), blobsMade: 0,
+  });
   const make = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
   URL.createObjectURL = (o) => { const u = make(o); probe.blobsMade++; probe.liveBlobs.add(u); return u; };
   URL.revokeObjectURL = (u) => { probe.liveBlobs.delete(u); revoke(u); };
-  const check = () => {
-    if (probe.firstText || !document.body || document.body.innerText.trim() === '') return;
-    probe.firstText = performance.now();
-    probe.fontsAtFirstText = performance.getEntriesByType('resource')
-      .filter((e) => /\\.(ttf|woff2?|otf)(\\?|$)/.test(e.name)).length;
-    observer.disconnect();
+  document.addEventListener('load', (e) => {
+    const t = e.target;
+    if (t && t.tagName === 'SCRIPT' && t.src) probe.scripts.push({ url: t.src, at: performance.now() });
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // A text box that a guest could see: not empty, not hidden, and at least partly in the window.
+  const visibleText = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent.trim()) continue;
+      const host = n.parentElement;
+      if (!host || host.closest('noscript, style, script')) continue;
+      const style = getComputedStyle(host);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      probe.textInDom ||= performance.now();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
+            r.top < innerHeight && r.left < innerWidth) return true;
+      }
+    }
+    return false;
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // Frames from the first text in the page until the slide's 2 s are over.
+  const frame = (now) => {
+    if (probe.textInDom) probe.frames.push(now);
+    if (!probe.firstText && visibleText()) probe.firstText = performance.now();
+    if (!probe.textInDom || now - probe.textInDom < ${SLIDE_MS + 200}) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })();`;
 
-type Probe = { firstText: number; fontsAtFirstText: number; liveBlobs: number; blobsMade: number };
+type Probe = {
+  firstText: number;
+  fcp: number;
+  textInDom: number;
+  frames: number[];
+  scripts: { url: string; at: number }[];
+  liveBlobs: number;
+  blobsMade: number;
+};
 const readProbe = (page: Page): Promise<Probe> =>
   page.evaluate(() => {
     const p = (
-      window as unknown as {
-        __bench: {
-          firstText: number;
-          fontsAtFirstText: number;
-          liveBlobs: Set<string>;
-          blobsMade: number;
-        };
-      }
+      window as unknown as { __bench: Omit<Probe, 'liveBlobs'> & { liveBlobs: Set<string> } }
     ).__bench;
-    return {
-      firstText: p.firstText,
-      fontsAtFirstText: p.fontsAtFirstText,
-      liveBlobs: p.liveBlobs.size,
-      blobsMade: p.blobsMade,
-    };
+    return { ...p, liveBlobs: p.liveBlobs.size };
   });
+
+/** The longest gap between two frames of the slide, from the first text in the page on. */
+function longestFrame(p: Probe): number {
+  const frames = p.frames.filter((t) => t - p.textInDom <= SLIDE_MS);
+  let longest = 0;
+  for (let i = 1; i < frames.length; i++) longest = Math.max(longest, frames[i] - frames[i - 1]);
+  return longest;
+}
+
+/** The files of the scripts that had run by a moment, with their sizes. */
+function scriptsRunBy(p: Probe, by: number, dist: string): { files: string[]; gzip: number } {
+  const files = [
+    ...new Set(p.scripts.filter((s) => s.at <= by).map((s) => new URL(s.url).pathname)),
+  ];
+  const gzip = files.reduce(
+    (n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
+    0,
+  );
+  return { files, gzip };
+}
 
 type Network = typeof NETWORK_10MBIT;
 
-async function openPage(
+export async function openPage(
   browser: Browser,
   url: string,
   rate: number,
@@ -193,113 +258,234 @@ async function openPage(
   return { page, cdp, close: () => context.close() };
 }
 
+/** One start: the first visible text, and, with `untilSignIn`, the page up to the sign-in screen. */
 async function firstText(
   browser: Browser,
   url: string,
   rate: number,
-  network?: Network,
-): Promise<Probe> {
+  { network, untilSignIn = false }: { network?: Network; untilSignIn?: boolean } = {},
+): Promise<Probe & { signIn?: number }> {
   const { page, close } = await openPage(browser, url, rate, network);
+  // The slide's frames too: they are counted until its 2 s are over.
   await page.waitForFunction(
-    () => (window as unknown as { __bench: { firstText: number } }).__bench.firstText > 0,
+    `window.__bench.firstText > 0 && window.__bench.textInDom > 0 &&
+     performance.now() - window.__bench.textInDom > ${SLIDE_MS + 300}`,
     undefined,
-    {
-      timeout: START_TIMEOUT,
-    },
+    { timeout: START_TIMEOUT },
   );
+  let signInAt: number | undefined;
+  if (untilSignIn) {
+    await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
+    signInAt = await page.evaluate(() => performance.now());
+  }
   const probe = await readProbe(page);
   await close();
-  return probe;
+  return { ...probe, signIn: signInAt };
 }
 
 /**
- * From the sign-in tap, measured in the page: the home menu on screen, and the home screen
- * interactive (the menu shown and the last long task after the tap over, whichever is later).
+ * From the sign-in tap, measured in the page: the home menu on screen; the home screen interactive
+ * (the menu shown and the last long task before the stay-rating dialog over, whichever is later);
+ * the dialog on screen (it waits 1 s by design) and the long task that mounted it.
  */
-async function signInToHome(page: Page): Promise<{ menu: number; interactive: number }> {
+async function signInToHome(
+  page: Page,
+): Promise<{ menu: number; interactive: number; rating?: number; ratingMount?: number }> {
   await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
   // A string, so that the script runner's helpers do not end up in the page.
   await page.evaluate(`(() => {
-    window.__longTaskEnds = [];
+    window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTaskEnds.push(e.startTime + e.duration);
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.startTime + e.duration]);
     }).observe({ type: 'longtask' });
     const button = document.querySelector('[data-testid="login-button"]');
     button.addEventListener('click', () => { window.__tap ??= performance.now(); }, { capture: true });
     const observer = new MutationObserver(() => {
       const menu = document.querySelector('[data-testid="main-menu"]');
-      if (window.__tap && menu && menu.offsetParent !== null) {
-        window.__home = performance.now();
-        observer.disconnect();
-      }
+      if (window.__tap && !window.__home && menu && menu.offsetParent !== null) window.__home = performance.now();
+      if (window.__tap && !window.__rating && document.querySelector('[data-testid="rating-not-now"]'))
+        window.__rating = performance.now();
+      if (window.__home && window.__rating) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })()`);
   await signIn(page, 'BRV-INHOUSE');
-  await page.waitForFunction(
-    () => (window as unknown as { __home?: number }).__home !== undefined,
-    undefined,
-    {
-      timeout: 15000,
-    },
-  );
-  // Long tasks are reported after they end: wait until none has come for the quiet time.
+  await page.waitForFunction('window.__home !== undefined', undefined, { timeout: 15000 });
+  // Long tasks are reported after they end: wait until none has come for the quiet time, and
+  // for the rating dialog (due for this guest) a little longer.
+  type W = { __tap: number; __home: number; __rating?: number; __longTasks: [number, number][] };
   const lastEnd = () =>
     page.evaluate(() => {
-      const w = window as unknown as { __home: number; __longTaskEnds: number[] };
-      return Math.max(w.__home, ...w.__longTaskEnds);
+      const w = window as unknown as W;
+      return Math.max(w.__home, w.__rating ?? 0, ...w.__longTasks.map((t) => t[1]));
     });
+  const started = Date.now();
   for (let seen = await lastEnd(); ;) {
     await wait(QUIET_MS);
     const now = await lastEnd();
-    if (now === seen) break;
+    const rated = await page.evaluate(() => (window as unknown as W).__rating !== undefined);
+    if (now === seen && (rated || Date.now() - started > 4 * QUIET_MS)) break;
     seen = now;
   }
-  return page.evaluate(() => {
-    const w = window as unknown as { __tap: number; __home: number; __longTaskEnds: number[] };
-    const after = w.__longTaskEnds.filter((end) => end > w.__tap);
-    return { menu: w.__home - w.__tap, interactive: Math.max(w.__home, ...after) - w.__tap };
-  });
+  const w = (await page.evaluate(() => {
+    const x = window as unknown as W;
+    return { __tap: x.__tap, __home: x.__home, __rating: x.__rating, __longTasks: x.__longTasks };
+  })) as W;
+  const after = w.__longTasks.filter(([, end]) => end > w.__tap);
+  // The task that drew the dialog holds the moment it came into the page; the page's note of that
+  // moment can fall a little after the task's reported end.
+  const mount =
+    w.__rating === undefined
+      ? undefined
+      : after.find(([start, end]) => start <= w.__rating! && w.__rating! <= end + MOUNT_SLACK_MS);
+  // The dialog's 1 s wait starts as the home screen does: what starts after it is the dialog's.
+  const waitOver = w.__home + RATING_WAIT_MS;
+  const before = after.filter(
+    ([start, end]) =>
+      w.__rating === undefined || (start < waitOver && end < (mount?.[0] ?? w.__rating)),
+  );
+  return {
+    menu: w.__home - w.__tap,
+    interactive: Math.max(w.__home, ...before.map((t) => t[1])) - w.__tap,
+    rating: w.__rating === undefined ? undefined : w.__rating - w.__tap,
+    ratingMount: mount ? mount[1] - mount[0] : w.__rating === undefined ? undefined : 0,
+  };
 }
 
-type Visit = { name: string; requests: string[] };
+type Step = { name: string; guest?: string; go(page: Page): Promise<void> };
 
-/** The guest's errands once: requests that repeat within one screen visit, by method, address and body. */
-async function errands(page: Page): Promise<{ repeated: number; lines: string[] }> {
+/** The guest's errands, each a screen visit that ends back at home. */
+export const STEPS: Step[] = [
+  {
+    name: 'drawer',
+    go: async (page) => {
+      await openDrawer(page);
+      await page.goBack();
+      await page.getByTestId('drawer-header').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'chat',
+    go: async (page) => {
+      await openChat(page);
+      await page.getByTestId('chat-composer').fill('Could we have a late check-out?');
+      await page.getByTestId('chat-send').click();
+      await page.getByTestId('chat-own-message').first().waitFor();
+      await backTo(page, 'ChatScreen');
+    },
+  },
+  {
+    name: 'bookings',
+    go: async (page) => {
+      await openBookings(page);
+      await backTo(page, 'MyBookingsScreen');
+    },
+  },
+  {
+    name: 'room-service menu, item sheet and preview',
+    go: async (page) => {
+      await openFromMenu(page, en.foodAndDrinks, en.forYourRoom);
+      await page.getByTestId('ForYourRoomScreen').waitFor();
+      await page.getByTestId('order-menu-card').filter({ hasText: 'Breakfast in Bed' }).click();
+      await page.getByTestId('delivery-date').first().click();
+      await page.getByTestId('delivery-times').getByText('09:00').click();
+      await page.getByTestId('menu-item-card').filter({ hasText: 'Garden Omelette' }).click();
+      await page.getByTestId('item-options').getByRole('button', { name: 'Extras' }).click();
+      await page.getByTestId('choice-sheet').waitFor();
+      await page.getByTestId('choice-sheet-body').getByRole('button', { name: 'Bacon' }).click();
+      await page.getByTestId('sheet-apply').click();
+      await page
+        .getByTestId('choice-sheet-body')
+        .getByRole('button', { name: 'Gluten-free' })
+        .click();
+      await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('quantity-plus').click();
+      await page.getByTestId('item-add').click();
+      // The bar slides in with the first item: tapped once it holds it.
+      const bar = page.getByTestId('order-cart-bar').filter({ hasText: /Items: [1-9]/ });
+      await bar.waitFor();
+      await wait(500);
+      await bar.click();
+      await page.getByTestId('PreviewOrder').waitFor();
+      await home(page);
+    },
+  },
+  {
+    name: 'booking form',
+    go: async (page) => {
+      await openFromMenu(page, en.wellness, en.spa);
+      await page.getByTestId('SpaScreen').getByText('Sea Salt Massage').click();
+      await page.getByTestId('BookSpa').waitFor();
+      await page.getByTestId('images-gallery-with-menu').waitFor();
+      await page.getByTestId('date-chips').getByRole('button').nth(1).click();
+      await home(page);
+    },
+  },
+  {
+    name: 'hotel information, map and gallery',
+    go: async (page) => {
+      await closeOpenedMenu(page);
+      await page.getByTestId('main-menu').getByText(en.hotelInfo, { exact: true }).click();
+      await page.getByTestId('HotelInfoScreen').getByTestId('hotel-info').waitFor();
+      await page.getByTestId('HotelInfoScreen').getByTestId('gallery-large').first().waitFor();
+      await page.getByTestId('hotel-info-tab-3').click();
+      await page.getByTestId('hotel-info-map').getByTestId('place-1').click();
+      await page.getByTestId('hotel-info-map').getByTestId('directions-button').waitFor();
+      await home(page);
+    },
+  },
+  {
+    name: 'around the area, a place sheet',
+    go: async (page) => {
+      await openFromMenu(page, en.thingsToDo, 'Beaches');
+      const view = page.getByTestId('AroundTheAreaView');
+      await view.locator('[data-testid="map-marker-2"]').waitFor();
+      await view.getByTestId('spot-chip-2').click();
+      await page.getByTestId('spot-sheet').waitFor();
+      await page.getByTestId('spot-sheet-close').click();
+      await page.getByTestId('spot-sheet').waitFor({ state: 'detached' });
+      await home(page);
+    },
+  },
+  {
+    name: 'check-in form',
+    guest: TO_CHECK_IN,
+    go: async (page) => {
+      await page.getByTestId('home-checkin-button').tap();
+      await page.getByTestId('WebCheckIn').waitFor();
+      await home(page);
+    },
+  },
+];
+
+/** Each errand once, recording the requests of each visit; an errand that fails is left out. */
+export async function errands(
+  page: Page,
+  guest: string,
+): Promise<{ repeated: number; lines: string[]; steps: Step[]; failed: string[] }> {
   const visits: Visit[] = [];
   let current: Visit = { name: 'home', requests: [] };
   visits.push(current);
   page.on('request', (r) => {
     if (r.url().startsWith('data:') || r.url().startsWith('blob:')) return;
+    if (!new URL(r.url()).pathname.startsWith('/api/')) return;
     current.requests.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`);
   });
-  const visit = async (name: string, go: () => Promise<void>) => {
-    current = { name, requests: [] };
+  const steps: Step[] = [];
+  const failed: string[] = [];
+  for (const step of STEPS.filter((s) => (s.guest ?? IN_HOUSE) === guest)) {
+    current = { name: step.name, requests: [] };
     visits.push(current);
-    await go();
-    await wait(1500);
-  };
-  await visit('chat', async () => {
-    await openChat(page);
-    await page.getByTestId('chat-composer').fill('Could we have a late check-out?');
-    await page.getByTestId('chat-send').click();
-    await page.getByTestId('chat-own-message').first().waitFor();
-  });
-  await visit('home again', () => backTo(page, 'ChatScreen'));
-  await visit('bookings', () => openBookings(page));
-  await visit('home at last', () => backTo(page, 'MyBookingsScreen'));
-  const lines: string[] = [];
-  let repeated = 0;
-  for (const v of visits) {
-    const counts = new Map<string, number>();
-    for (const r of v.requests) counts.set(r, (counts.get(r) ?? 0) + 1);
-    for (const [r, n] of counts) {
-      if (n < 2) continue;
-      repeated += n - 1;
-      lines.push(`  ${v.name}: ${n}× ${r.trim()}`);
+    try {
+      await step.go(page);
+      await wait(1500);
+      steps.push(step);
+    } catch (e) {
+      failed.push(`${step.name}: ${String(e).split('\n')[0]}`);
+      await home(page).catch(() => undefined);
     }
   }
-  return { repeated, lines };
+  return { ...repeatedRequests(visits), steps, failed };
 }
 
 async function openDrawer(page: Page) {
@@ -312,6 +498,7 @@ async function openChat(page: Page) {
   await page.getByTestId('ChatScreen').waitFor();
 }
 async function openBookings(page: Page) {
+  await closeOpenedMenu(page);
   await page.getByTestId('my-bookings-button').click();
   await page.getByTestId('MyBookingsScreen').waitFor();
 }
@@ -319,6 +506,42 @@ async function backTo(page: Page, leaving: string) {
   await page.goBack();
   await page.getByTestId(leaving).waitFor({ state: 'detached' });
   await page.getByTestId('main-menu').waitFor();
+}
+async function closeOpenedMenu(page: Page) {
+  if (await page.getByTestId('opened-menu').isVisible())
+    await page.getByTestId('HomePage').getByTestId('go-home-button').click();
+  await page.getByTestId('main-menu').waitFor();
+}
+// The pages and sheets the loop opens over the home screen.
+const OVER_HOME = [
+  'ChatScreen',
+  'MyBookingsScreen',
+  'ForYourRoomScreen',
+  'PreviewOrder',
+  'choice-sheet',
+  'SpaScreen',
+  'BookSpa',
+  'HotelInfoScreen',
+  'AroundTheAreaView',
+  'spot-sheet',
+  'WebCheckIn',
+  'drawer-header',
+].map((id) => `[data-testid="${id}"]`);
+
+/** Back through the history until nothing the loop opens is left over the home screen. */
+export async function home(page: Page) {
+  for (let i = 0; i < 6; i++) {
+    if ((await page.locator(OVER_HOME.join(', ')).count()) === 0) break;
+    await page.goBack();
+    await wait(300);
+  }
+  await closeOpenedMenu(page);
+}
+/** A sub-menu entry of a main-menu entry, as a guest taps them. */
+async function openFromMenu(page: Page, entry: string, subEntry: string) {
+  await closeOpenedMenu(page);
+  await page.getByTestId('main-menu').getByText(entry, { exact: true }).click();
+  await page.getByTestId('opened-menu').getByText(subEntry, { exact: true }).click();
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -355,6 +578,36 @@ async function compiledCodeMb(cdp: CDPSession): Promise<number> {
   return bytes / 1024 / 1024;
 }
 
+/** Hermes bytecode by package (or app folder), from the bundle's source map: mapped bytes only. */
+function hermesByPackage(dist: string): Map<string, number> {
+  const map = [...files(dist)].find((f) => f.endsWith('.hbc.map'));
+  const out = new Map<string, number>();
+  if (!map) return out;
+  // The map is one line whose columns are offsets into the function bytecode.
+  const { sources, mappings } = JSON.parse(readFileSync(map, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const points = decodeMappings(mappings)
+    .map(([column, source]): [number, string | null] => [
+      column,
+      source === undefined ? null : sources[source],
+    ])
+    .sort((x, y) => x[0] - y[0]);
+  const group = (source: string | null) => {
+    if (!source) return '(unmapped)';
+    const at = source.lastIndexOf('/node_modules/');
+    if (at < 0) return source.split('/').slice(0, 3).join('/');
+    const parts = source.slice(at + '/node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  };
+  for (let i = 0; i + 1 < points.length; i++) {
+    const g = group(points[i][1]);
+    out.set(g, (out.get(g) ?? 0) + points[i + 1][0] - points[i][0]);
+  }
+  return out;
+}
+
 async function main() {
   if (!existsSync(join(FLOOR, 'node_modules')))
     symlinkSync(join('..', '..', 'node_modules'), join(FLOOR, 'node_modules'));
@@ -387,88 +640,125 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const texts: Record<string, Record<number, number[]>> = {
-    floor: { 1: [], 4: [] },
-    Sorvela: { 1: [], 4: [] },
-  };
-  const fonts: Record<string, number[]> = { floor: [], Sorvela: [] };
+  const each = <T>(make: () => T): Record<string, T> => ({ floor: make(), Sorvela: make() });
+  const texts = each((): Record<number, number[]> => ({ 1: [], 4: [] }));
+  const paints = each((): Record<number, number[]> => ({ 1: [], 4: [] }));
+  const frames = each((): number[] => []);
+  const startJs = each((): { files: string[]; gzip: number }[] => []);
+  // Before the first text is in the page at all (the splash's title, still above the window).
+  const drawJs = each((): { files: string[]; gzip: number }[] => []);
+  const signInJs: { files: string[]; gzip: number }[] = [];
+  // Each pair runs the other way round the next time, so that neither app always goes first.
+  const pair = (run: number) => (run % 2 === 0 ? [0, 1] : [1, 0]);
   for (const rate of RATES) {
     for (let run = 0; run < RUNS; run++) {
-      for (let i = 0; i < apps.length; i++) {
-        const probe = await firstText(browser, servers[i].url + '/', rate);
-        texts[apps[i].name][rate].push(probe.firstText);
-        fonts[apps[i].name].push(probe.fontsAtFirstText);
+      for (const i of pair(run)) {
+        const name = apps[i].name;
+        // Sorvela's first run at CPU 1× goes on to the sign-in screen.
+        const untilSignIn = name === 'Sorvela' && rate === 1 && run === 0;
+        const probe = await firstText(browser, servers[i].url + '/', rate, { untilSignIn });
+        texts[name][rate].push(probe.firstText);
+        paints[name][rate].push(probe.fcp);
+        if (rate === 1) {
+          frames[name].push(longestFrame(probe));
+          startJs[name].push(scriptsRunBy(probe, probe.firstText, apps[i].web));
+          drawJs[name].push(scriptsRunBy(probe, probe.textInDom, apps[i].web));
+        }
+        if (probe.signIn !== undefined)
+          signInJs.push(scriptsRunBy(probe, probe.signIn, apps[i].web));
       }
     }
   }
   // Every file comes over the line here, none from the cache.
-  const slowTexts: Record<string, number[]> = { floor: [], Sorvela: [] };
+  const slowTexts = each((): number[] => []);
   for (let run = 0; run < RUNS; run++) {
-    for (let i = 0; i < apps.length; i++) {
-      const probe = await firstText(browser, servers[i].url + '/', 1, NETWORK_10MBIT);
+    for (const i of pair(run)) {
+      const probe = await firstText(browser, servers[i].url + '/', 1, { network: NETWORK_10MBIT });
       slowTexts[apps[i].name].push(probe.firstText);
     }
   }
 
-  const menu: Record<number, number[]> = { 1: [], 4: [] };
-  const home: Record<number, number[]> = { 1: [], 4: [] };
+  const homeTimes: Record<number, Awaited<ReturnType<typeof signInToHome>>[]> = { 1: [], 4: [] };
   for (const rate of RATES) {
     for (let run = 0; run < Math.max(1, Math.floor(RUNS / 2)); run++) {
       servers[1].reset();
       const { page, close } = await openPage(browser, servers[1].url + '/', rate);
-      const times = await signInToHome(page);
-      menu[rate].push(times.menu);
-      home[rate].push(times.interactive);
+      homeTimes[rate].push(await signInToHome(page));
       await close();
     }
   }
 
-  servers[1].reset();
-  const session = await openPage(browser, servers[1].url + '/', 1);
-  const { page, cdp } = session;
-  await signIn(page, 'BRV-INHOUSE');
-  await atHome(page);
-  const repeats = await errands(page);
-  const heapStart = await heapMb(cdp);
-  const codeStart = await compiledCodeMb(cdp);
-  for (let i = 0; i < CYCLES; i++) {
-    await openDrawer(page);
-    await page.goBack();
-    await page.getByTestId('drawer-header').waitFor({ state: 'detached' });
-    await openChat(page);
-    await backTo(page, 'ChatScreen');
-    await openBookings(page);
-    await backTo(page, 'MyBookingsScreen');
+  // The errands once, then the loop, with each guest in a page of their own; the figures add up.
+  const repeats = {
+    repeated: 0,
+    lines: [] as string[],
+    steps: [] as Step[],
+    failed: [] as string[],
+  };
+  let [heapStart, heapEnd, heapGrowth, codeGrowth] = [0, 0, 0, 0];
+  const blobs = { liveBlobs: 0, blobsMade: 0 };
+  for (const guest of [IN_HOUSE, TO_CHECK_IN]) {
+    servers[1].reset();
+    const session = await openPage(browser, servers[1].url + '/', 1);
+    const { page, cdp } = session;
+    await signIn(page, guest);
+    await atHome(page);
+    const done = await errands(page, guest);
+    repeats.repeated += done.repeated;
+    repeats.lines.push(...done.lines);
+    repeats.steps.push(...done.steps);
+    repeats.failed.push(...done.failed);
+    const heap = await heapMb(cdp);
+    const code = await compiledCodeMb(cdp);
+    for (let i = 0; i < CYCLES; i++) {
+      for (const step of done.steps) await step.go(page);
+    }
+    await wait(2000);
+    const heapAfter = await heapMb(cdp);
+    heapStart += heap;
+    heapEnd += heapAfter;
+    heapGrowth += heapAfter - heap;
+    codeGrowth += (await compiledCodeMb(cdp)) - code;
+    const probe = await readProbe(page);
+    blobs.liveBlobs += probe.liveBlobs;
+    blobs.blobsMade += probe.blobsMade;
+    await session.close();
   }
-  await wait(2000);
-  const heapEnd = await heapMb(cdp);
-  const codeEnd = await compiledCodeMb(cdp);
-  const heapGrowth = heapEnd - heapStart;
-  const codeGrowth = codeEnd - codeStart;
-  const blobs = await readProbe(page);
-  await session.close();
   await browser.close();
   for (const s of servers) await s.close();
 
   const row = (label: string, a: string, b: string, r?: number) =>
     console.log(
-      `${label.padEnd(42)} ${a.padStart(14)} ${b.padStart(14)} ${r === undefined ? '' : String(r).padStart(7)}`,
+      `${label.padEnd(46)} ${a.padStart(14)} ${b.padStart(14)} ${r === undefined ? '' : String(r).padStart(7)}`,
     );
   const ms = (n: number) => `${Math.round(n)} ms`;
   console.log('');
   row('', 'floor', 'Sorvela', undefined);
   row(
-    'web JS at start, raw',
-    kb(floor.startRaw),
-    kb(sorvela.startRaw),
-    ratio(floor.startRaw, sorvela.startRaw),
-  );
-  row(
-    'web JS at start, gzip',
+    'web JS in the start page, gzip',
     kb(floor.startGzip),
     kb(sorvela.startGzip),
     ratio(floor.startGzip, sorvela.startGzip),
   );
+  const [startFloor, startSorvela] = [startJs.floor[0], startJs.Sorvela[0]];
+  const startGzipRatio = ratio(startFloor.gzip, startSorvela.gzip);
+  row(
+    'web JS run before the first text, gzip',
+    kb(startFloor.gzip),
+    kb(startSorvela.gzip),
+    startGzipRatio,
+  );
+  for (const f of startSorvela.files) console.log(`  (Sorvela) ${f}`);
+  row(
+    '  of it run before any text is in the page',
+    kb(drawJs.floor[0].gzip),
+    kb(drawJs.Sorvela[0].gzip),
+    ratio(drawJs.floor[0].gzip, drawJs.Sorvela[0].gzip),
+  );
+  const signInGzip = signInJs[0]?.gzip ?? NaN;
+  const beforeSignInGzipRatio = ratio(startFloor.gzip, signInGzip);
+  row('web JS run before the sign-in screen, gzip', '', kb(signInGzip), beforeSignInGzipRatio);
+  for (const f of signInJs[0]?.files ?? []) console.log(`  (Sorvela) ${f}`);
   row(
     'modules in the web build (Metro)',
     String(modules.floor ?? '?'),
@@ -489,52 +779,83 @@ async function main() {
     hermes.Sorvela ? mb(hermes.Sorvela) : 'skipped',
     hermesRatio,
   );
-  row(
-    'fonts fetched by the first text',
-    String(median(fonts.floor)),
-    String(median(fonts.Sorvela)),
+  const [hermesFloor, hermesSorvela] = apps.map((a) => hermesByPackage(a.android));
+  console.log(
+    '  function bytecode by package, from the source maps (the rest is strings and tables):',
   );
+  for (const [name, bytes] of [...hermesSorvela].sort((a, b) => b[1] - a[1]).slice(0, HERMES_ROWS))
+    row(`    ${name}`, hermesFloor.has(name) ? kb(hermesFloor.get(name)!) : '', kb(bytes));
   const ft: Record<number, number> = {};
+  const fcp: Record<number, number> = {};
   for (const rate of RATES) {
     const [a, b] = [median(texts.floor[rate]), median(texts.Sorvela[rate])];
     ft[rate] = ratio(a, b);
-    row(`first text, CPU ${rate}× (median of ${RUNS})`, ms(a), ms(b), ft[rate]);
+    row(`first text in the window, CPU ${rate}× (median of ${RUNS})`, ms(a), ms(b), ft[rate]);
+    const [pa, pb] = [median(paints.floor[rate]), median(paints.Sorvela[rate])];
+    fcp[rate] = ratio(pa, pb);
+    row(`  first contentful paint, CPU ${rate}×`, ms(pa), ms(pb), fcp[rate]);
   }
   const [slowFloor, slowSorvela] = [median(slowTexts.floor), median(slowTexts.Sorvela)];
   const ft10Mbit = ratio(slowFloor, slowSorvela);
   row(`first text, 10 Mbit/s 40 ms (median of ${RUNS})`, ms(slowFloor), ms(slowSorvela), ft10Mbit);
-  for (const rate of RATES)
-    row(`sign-in tap → home menu, CPU ${rate}×`, '', ms(median(menu[rate])));
-  for (const rate of RATES)
-    row(`sign-in tap → home interactive, CPU ${rate}×`, '', ms(median(home[rate])));
+  const splashFrame = median(frames.Sorvela);
+  row(
+    `splash: longest frame of the slide, CPU 1× (median)`,
+    ms(median(frames.floor)),
+    ms(splashFrame),
+  );
+  row('  worst run', ms(Math.max(...frames.floor)), ms(Math.max(...frames.Sorvela)));
+  const homeMedian = (rate: number, key: 'menu' | 'interactive' | 'rating' | 'ratingMount') =>
+    median(homeTimes[rate].map((t) => t[key]).filter((x): x is number => x !== undefined));
+  for (const rate of RATES) {
+    row(`sign-in tap → home menu, CPU ${rate}×`, '', ms(homeMedian(rate, 'menu')));
+    row(`sign-in tap → home interactive, CPU ${rate}×`, '', ms(homeMedian(rate, 'interactive')));
+    row(
+      `  tap → rating dialog shown (waits 1 s), CPU ${rate}×`,
+      '',
+      ms(homeMedian(rate, 'rating')),
+    );
+    row(`  the dialog's mount (long task), CPU ${rate}×`, '', ms(homeMedian(rate, 'ratingMount')));
+  }
   row('repeated requests in one visit', '', String(repeats.repeated));
   for (const l of repeats.lines) console.log(l);
+  console.log(`  screens in the loop: ${repeats.steps.map((s) => s.name).join('; ')}`);
+  for (const f of repeats.failed) console.log(`  left out of the loop: ${f}`);
   row(
-    `JS heap, start → after ${CYCLES} cycles`,
+    `JS heap, start → after ${CYCLES} rounds (both pages)`,
     '',
     `${heapStart.toFixed(2)} → ${heapEnd.toFixed(2)} MB`,
   );
   row('  of it V8 compiled code', '', `${codeGrowth.toFixed(2)} MB`);
   row('  the rest', '', `${(heapGrowth - codeGrowth).toFixed(2)} MB`);
-  row('live blob URLs after the cycles', '', `${blobs.liveBlobs} of ${blobs.blobsMade}`);
+  row('live blob URLs after the loop', '', `${blobs.liveBlobs} of ${blobs.blobsMade}`);
   console.log(
     JSON.stringify({
-      startRawRatio: ratio(floor.startRaw, sorvela.startRaw),
-      startGzipRatio: ratio(floor.startGzip, sorvela.startGzip),
+      firstVisibleTextRatio1x: ft[1],
+      firstVisibleTextRatio4x: ft[4],
+      firstContentfulPaintRatio1x: fcp[1],
+      firstContentfulPaintRatio4x: fcp[4],
+      firstTextRatio10Mbit: ft10Mbit,
+      startGzipRatio,
       startGzipKb: {
-        floor: Math.round(floor.startGzip / 1024),
-        sorvela: Math.round(sorvela.startGzip / 1024),
+        floor: Math.round(startFloor.gzip / 1024),
+        sorvela: Math.round(startSorvela.gzip / 1024),
       },
+      beforeSignInGzipRatio,
+      beforeSignInGzipKb: Math.round(signInGzip / 1024),
+      startPageGzipRatio: ratio(floor.startGzip, sorvela.startGzip),
       modulesRatio: modules.floor && modules.Sorvela ? ratio(modules.floor, modules.Sorvela) : null,
       hermesRatio: hermesRatio ?? null,
-      firstTextRatio1x: ft[1],
-      firstTextRatio4x: ft[4],
-      firstTextRatio10Mbit: ft10Mbit,
-      fontsAtFirstText: median(fonts.Sorvela),
-      homeMenuMs: Math.round(median(menu[1])),
-      homeInteractiveMs: Math.round(median(home[1])),
-      homeInteractiveMs4x: Math.round(median(home[4])),
+      hermesMb: hermes.Sorvela ? Math.round((hermes.Sorvela / 1024 / 1024) * 100) / 100 : null,
+      homeMenuMs: Math.round(homeMedian(1, 'menu')),
+      homeInteractiveMs: Math.round(homeMedian(1, 'interactive')),
+      homeInteractiveMs4x: Math.round(homeMedian(4, 'interactive')),
+      ratingDialogShownMs4x: Math.round(homeMedian(4, 'rating')),
+      ratingDialogMountMs4x: Math.round(homeMedian(4, 'ratingMount')),
+      splashLongestFrameMs: Math.round(splashFrame),
+      floorSplashLongestFrameMs: Math.round(median(frames.floor)),
       repeatedRequests: repeats.repeated,
+      loopScreens: repeats.steps.length,
       heapGrowthMb: Math.round(heapGrowth * 100) / 100,
       heapGrowthWithoutCodeMb: Math.round((heapGrowth - codeGrowth) * 100) / 100,
       liveBlobUrls: blobs.liveBlobs,
@@ -542,7 +863,8 @@ async function main() {
   );
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });

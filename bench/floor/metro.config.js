@@ -1,4 +1,10 @@
 // The floor app has no node_modules of its own: the bench links the root's in before it builds.
+// It is built as the app is: the same Babel transformer and transform options.
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+config.transformer.babelTransformerPath = require.resolve('../../metro.transformer.js');
+config.transformer.getTransformOptions = require('../../metro/transformOptions').getTransformOptions;
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+module.exports = config;

@@ -58,6 +58,20 @@ async function home(adjust?: (api: ServerApi) => void) {
 }
 
 describe('the home screen', () => {
+  it('draws its header and menu in the first frame, and the buttons below and the drawer in the next', async () => {
+    const { ui } = await signedInHome();
+    const { screen } = await renderShell({ serverApi: apiFor(server) });
+    act(() => replaceAll(defaultPageRoute(<HomePage ui={ui} shouldIlogoutTesaId={false} />)));
+    for (const id of ['home-header', 'main-menu']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['my-bookings-button', 'embedded-drawer-slide'])
+      expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    for (const id of ['my-bookings-button', 'embedded-drawer-slide'])
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('opens a sub-menu and goes back to the main menu', async () => {
     const { screen, tap, tileNamed } = await home();
     fireEvent.press(tileNamed(tr('wellness')));

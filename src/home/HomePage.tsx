@@ -44,6 +44,7 @@ import { AroundTheAreaGrid, MainMenuGrid, SubMenuGrid } from './MenuGrids';
 import { MenuHead } from './MenuHead';
 import { ShortcutsList } from './ShortcutsList';
 import { tesaSetUp } from './tesaSetUp';
+import { useSecondFrame } from './useSecondFrame';
 import { WifiBody } from './WifiBody';
 import { WifiButton } from './WifiButton';
 import { usePageTitle } from '../ui_display/pageTitle';
@@ -69,6 +70,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const shortcutProvider = useRoot('hotelShortcuts');
   const x = useContextX();
   const { height } = useScreenSize();
+  const secondFrame = useSecondFrame();
 
   // The open menu may be the shared observable itself, changed in place: a new box redraws.
   const [openMenu, setOpenMenuBox] = useState<{ menu?: HotelMainMenu }>({});
@@ -201,11 +203,16 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
             <WifiButton color={teal} />
             {renderBody()}
           </NeumorphicStackBox>
+          {/* Below the fold: its place is kept in the first frame, its buttons come in the next. */}
           <View style={[styles.checkinBox, { height: checkinBoxHeight(ui.mainMenu.length) }]}>
-            <HomeCheckinButton ui={ui} />
-            <View style={styles.bookingsInset}>
-              <MyBookingsButton ui={ui} />
-            </View>
+            {secondFrame && (
+              <>
+                <HomeCheckinButton ui={ui} />
+                <View style={styles.bookingsInset}>
+                  <MyBookingsButton ui={ui} />
+                </View>
+              </>
+            )}
           </View>
         </ScrollView>
         <View style={styles.band} pointerEvents="none" />
@@ -213,7 +220,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
           <View style={styles.edgeStrip} {...edgeSwipe.panHandlers} testID="edge-swipe-strip" />
         )}
       </SafeAreaView>
-      <StatelessDrawerScreen ui={ui} page={page} controller={drawerSlide} />
+      {secondFrame && <StatelessDrawerScreen ui={ui} page={page} controller={drawerSlide} />}
     </View>
   );
 }

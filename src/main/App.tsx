@@ -8,21 +8,13 @@ import { DARK_TEAL, TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
 import { focusRing } from '../platform/focusRing';
-import { useFontFaces, type FontFaces } from '../platform/fonts';
+import { useFontFaces } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppProviders } from './AppProviders';
 import { CrashBoundary } from './CrashBoundary';
 import { main, type StartUp } from './main';
 import { MyApp } from './MyApp';
-import { fontFamily } from '../ui_display/theme';
-
-const FONTS: FontFaces = {
-  [fontFamily.regular]: '400',
-  [fontFamily.medium]: '500',
-  [fontFamily.semiBold]: '600',
-  [fontFamily.bold]: '700',
-  [fontFamily.extraBold]: '800',
-};
+import { START_FONT_FACES } from '../ui_display/fontFaces';
 
 function StartProblem({ message, testID }: { message: string; testID: string }) {
   return (
@@ -36,7 +28,7 @@ function StartProblem({ message, testID }: { message: string; testID: string }) 
 /** The root: start-up, then the app-wide objects, the texts and the shell. */
 export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   const [state, setState] = useState<StartUp | undefined>();
-  const fonts = useFontFaces(FONTS);
+  const fonts = useFontFaces(START_FONT_FACES);
 
   // The hotel palette's teal, which every screen's controls are drawn in.
   useEffect(() => focusRing.show(TEAL), []);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BLACK, WHITE } from '../ui_display/colors';
+import { withAppFont } from '../ui_display/Text';
 import { delay } from '../base/delay';
 import { HomePage, preloadSignedInScreens } from '../subsystems/hub';
 import { Login } from '../login/Login';
@@ -80,7 +81,7 @@ export function SplashScreen() {
   };
   return (
     <View style={styles.page} testID="SplashScreen">
-      <Animated.Text onLayout={onLayout} style={[styles.title, { transform: [{ translateY }] }]}>
+      <Animated.Text onLayout={onLayout} style={[TITLE_STYLE, { transform: [{ translateY }] }]}>
         Brevanto
       </Animated.Text>
     </View>
@@ -91,3 +92,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
   title: { fontSize: 24, fontWeight: '700', color: BLACK, padding: TITLE_INSET },
 });
+// In the app's bold face, as every text: the animated text is not the kit's Text.
+const TITLE_STYLE = withAppFont(styles.title);

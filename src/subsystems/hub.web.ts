@@ -1,9 +1,15 @@
 // The hub's screens come as one chunk, fetched while the splash shows (preloadSignedInScreens),
 // so the start-up bundle carries only the splash and the sign-in.
 import { withSharedChunk } from '../platform/chunkLoading';
+import { loadHubFontFaces } from '../ui_display/fontFaces';
 import { lazyScreen } from '../ui_display/lazyScreen';
 
-const hub = () => withSharedChunk(() => import('./entries/hub'));
+// The faces only the hub's screens use are fetched once its code is in, not before.
+const hub = () =>
+  withSharedChunk(() => import('./entries/hub')).then((chunk) => {
+    void loadHubFontFaces();
+    return chunk;
+  });
 
 export const HomePage = lazyScreen(() => hub().then((m) => m.HomePage));
 export const ChatScreen = lazyScreen(() => hub().then((m) => m.ChatScreen));

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { deferSharedChunk } from '../../../scripts/webChunks';
-import { withSharedChunk } from './index.web';
+import { deferMapStylesheet, deferSharedChunk } from '../../../scripts/webChunks';
+import { loadDeferredStylesheet, withSharedChunk } from './index.web';
 
 const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
 const START_PAGE = `<head><script src="/_expo/static/js/web/__expo-metro-runtime-77.js" defer></script>
@@ -72,5 +72,37 @@ describe('a dynamic import', () => {
     await load('hub');
     expect(order).toEqual(['hub']);
     expect(sharedScripts()).toHaveLength(0);
+  });
+});
+
+describe('the map stylesheet', () => {
+  const CSS = '/_expo/static/css/leaflet-df687fead8c4838a4e6b8bcb2f176a0e.css';
+  const HEAD = `<link rel="preload" href="${CSS}" as="style">
+<link rel="stylesheet" href="${CSS}"></head>`;
+
+  it('is left off in the start page, fetched for no medium, with no preload', () => {
+    expect(deferMapStylesheet(HEAD)).toBe(
+      `<link rel="stylesheet" href="${CSS}" media="not all" data-deferred-stylesheet="map"></head>`,
+    );
+    expect(deferMapStylesheet('<head></head>')).toBe('<head></head>');
+  });
+
+  it('is turned on by the first map, which waits until it has loaded', async () => {
+    const doc = document.implementation.createHTMLDocument('start');
+    doc.head.innerHTML = deferMapStylesheet(HEAD);
+    const link = doc.querySelector('link')!;
+    let applied = false;
+    const first = loadDeferredStylesheet('map', doc).then(() => (applied = true));
+    expect(link.media).toBe('all');
+    await Promise.resolve();
+    expect(applied).toBe(false);
+    link.dispatchEvent(new Event('load'));
+    await first;
+    await expect(loadDeferredStylesheet('map', doc)).resolves.toBeUndefined();
+  });
+
+  it('is there already on a page without the deferred link', async () => {
+    const doc = document.implementation.createHTMLDocument('dev');
+    await expect(loadDeferredStylesheet('map', doc)).resolves.toBeUndefined();
   });
 });

@@ -2,3 +2,8 @@
 export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }
+
+/** The phone has no stylesheets: nothing to turn on. */
+export function loadDeferredStylesheet(): Promise<void> {
+  return Promise.resolve();
+}

@@ -39,3 +39,33 @@ export function withSharedChunk<T>(load: () => Promise<T>, doc: Document = docum
   }
   return loader().then(load);
 }
+
+const stylesheets = new WeakMap<Document, Map<string, Promise<void>>>();
+
+/**
+ * Turns on a stylesheet that the export left for no medium (scripts/webChunks.ts) and waits until
+ * it applies; a page without it (a development server) has it on already.
+ */
+export function loadDeferredStylesheet(name: string, doc: Document = document): Promise<void> {
+  let byName = stylesheets.get(doc);
+  if (!byName) {
+    byName = new Map();
+    stylesheets.set(doc, byName);
+  }
+  let loading = byName.get(name);
+  if (!loading) {
+    const link = doc.querySelector<HTMLLinkElement>(`link[data-deferred-stylesheet="${name}"]`);
+    loading = new Promise<void>((resolve) => {
+      if (!link) return resolve();
+      // A sheet already fetched applies at once; one still coming applies on its load. A sheet
+      // that fails leaves the map unstyled but usable, so that is not held against it.
+      const done = () => resolve();
+      link.addEventListener('load', done);
+      link.addEventListener('error', done);
+      link.media = 'all';
+      if (link.sheet) resolve();
+    });
+    byName.set(name, loading);
+  }
+  return loading;
+}

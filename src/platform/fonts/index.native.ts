@@ -3,7 +3,7 @@ import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import type { FontFaces, FontsState, OpenSansWeight } from './types';
 
@@ -17,10 +17,16 @@ const FILES: Record<OpenSansWeight, number> = {
   '800': OpenSans_800ExtraBold,
 };
 
+const files = (faces: FontFaces) =>
+  Object.fromEntries(Object.entries(faces).map(([name, weight]) => [name, FILES[weight]]));
+
 /** The faces from the app's own files; a phone draws no text in a face it has not loaded. */
 export function useFontFaces(faces: FontFaces): FontsState {
-  const [loaded, error] = useFonts(
-    Object.fromEntries(Object.entries(faces).map(([name, weight]) => [name, FILES[weight]])),
-  );
+  const [loaded, error] = useFonts(files(faces));
   return { ready: loaded || error !== null, error: error ?? undefined };
+}
+
+/** Loads faces that the first screens do not draw with, from the app's own files. */
+export function loadFontFaces(faces: FontFaces): Promise<void> {
+  return loadAsync(files(faces));
 }

@@ -19,7 +19,8 @@ const FILES: Record<OpenSansWeight, string> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let loading: Promise<unknown> | undefined;
+// Each face is added once, however many callers ask for it.
+const loading = new Map<string, Promise<unknown>>();
 
 /** The part of the page's font set used here; the DOM typings this project builds with lack `add`. */
 type PageFonts = { add(face: FontFace): unknown; forEach(each: (face: FontFace) => void): void };
@@ -47,12 +48,27 @@ export function addFontFaces(
   );
 }
 
+/** Adds and fetches the faces not asked for before; rejects if any file cannot be read. */
+export function loadFontFaces(faces: FontFaces): Promise<void> {
+  return Promise.all(
+    Object.entries(faces).map(([name, weight]) => {
+      let face = loading.get(name);
+      if (!face) {
+        face = addFontFaces({ [name]: weight });
+        loading.set(name, face);
+      }
+      return face;
+    }),
+  ).then(() => undefined);
+}
+
 export function useFontFaces(faces: FontFaces): FontsState {
   const [error, setError] = useState<Error | undefined>();
   useEffect(() => {
-    loading ??= addFontFaces(faces);
     let live = true;
-    loading.catch((e: unknown) => live && setError(e instanceof Error ? e : new Error(String(e))));
+    loadFontFaces(faces).catch(
+      (e: unknown) => live && setError(e instanceof Error ? e : new Error(String(e))),
+    );
     return () => {
       live = false;
     };

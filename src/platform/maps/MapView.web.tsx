@@ -1,11 +1,15 @@
 import { lazy, Suspense, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { withSharedChunk } from '../chunkLoading';
+import { loadDeferredStylesheet, withSharedChunk } from '../chunkLoading';
 import type { LatLng, MapViewHandle, MapViewProps } from './types';
 
-// Leaflet comes with the first map shown, not with the start-up bundle.
-const LeafletMap = lazy(() => withSharedChunk(() => import('./leafletMap')));
+// Leaflet and its stylesheet come with the first map shown, not with the start page.
+const LeafletMap = lazy(() =>
+  Promise.all([withSharedChunk(() => import('./leafletMap')), loadDeferredStylesheet('map')]).then(
+    ([chunk]) => chunk,
+  ),
+);
 
 type Move =
   | { kind: 'moveTo'; center: LatLng; zoom?: number }
