@@ -93,6 +93,8 @@ describe('ChatScreen', () => {
       kind: 'json',
       value: { body: 'Is the spa open?' },
     });
+    await until(() => chatCalls('GET').length === 2, 'the list read after the send');
+    await settle();
   });
 
   it('a send is confirmed by its answer, then the list is read again and holds it once', async () => {
