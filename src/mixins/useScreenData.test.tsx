@@ -29,7 +29,8 @@ const inApp = (node: React.ReactElement) =>
     </AppProviders>,
   );
 
-beforeEach(() => resetOverlays());
+// After, not before: a snackbar left shown keeps its real 5 s and 1 s timers alive past the file.
+afterEach(() => resetOverlays());
 
 describe('useScreenData', () => {
   function Screen({ load, failureKey }: { load: () => Promise<AsyncResult<string>>; failureKey?: 'somethingWentWrong' }) {
