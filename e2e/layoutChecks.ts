@@ -1,6 +1,6 @@
 // What a guest on a narrow phone or a zoomed window would find wrong with a screen: a label cut
-// with an ellipsis, or a control that lies outside the window.
-import type { Page } from 'playwright-core';
+// with an ellipsis or a word split over two lines, or a control that lies outside the window.
+import type { Locator, Page } from 'playwright-core';
 
 export type LayoutFault = { kind: 'cut' | 'off-screen'; text: string };
 
@@ -42,5 +42,29 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (r.left < -1 || r.right > width + 1) faults.push({ kind: 'off-screen', text: label(el) });
     }
     return faults;
+  });
+}
+
+/**
+ * The words of a text that a narrow box breaks in the middle, over two lines ("Deliv" / "ery"):
+ * a whole word lies on one line, so its letters make one box.
+ */
+export async function splitWords(target: Locator): Promise<string[]> {
+  await target.page().evaluate('window.__name = window.__name || ((f) => f)');
+  return target.evaluate((el) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // A line may break after a hyphen: its parts are the words.
+      for (const m of text.matchAll(/[^\s-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (lines.size > 1) split.push(m[0]);
+      }
+    }
+    return split;
   });
 }

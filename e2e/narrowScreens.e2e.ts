@@ -8,7 +8,14 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, START_TIMEOUT } from './hubSteps';
-import { layoutFaults } from './layoutChecks';
+import { layoutFaults, splitWords } from './layoutChecks';
+import { openFromMenu } from './serviceSteps';
+
+/** The smallest phone in use, and a 390-px window zoomed to 200 %. */
+const NARROW_SIZES = [
+  { width: 320, height: 568 },
+  { width: 195, height: 422 },
+] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -35,6 +42,16 @@ async function textBox(target: Locator): Promise<Box> {
     const r = range.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
+}
+
+/** The text's content overflows its box (clipped, or spilling past its edge). */
+const overflows = (target: Locator) =>
+  target.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+
+async function noSplitWords(target: Locator, where: string) {
+  assert.deepEqual(await splitWords(target), [], `${where}: words split over two lines`);
 }
 
 async function noFaults(page: Page, where: string) {
@@ -126,4 +143,186 @@ describe('narrow screens and zoomed windows', () => {
     await noFaults(page, 'the drawer');
     await screenshot(page, 'narrow-195-drawer');
   });
+
+  const viewportOf = (page: Page): Box => ({ x: 0, y: 0, ...page.viewportSize()! });
+  const goHome = (page: Page) => page.getByTestId('hotel-logo').last().click();
+
+  async function checkInFits(page: Page, size: (typeof NARROW_SIZES)[number]) {
+    await page.setViewportSize(size);
+    await atHome(page, START_TIMEOUT);
+    await page.getByTestId('home-checkin-button').tap();
+    await page.getByTestId('WebCheckIn').waitFor();
+    await noFaults(page, 'check-in form');
+    await page.getByTestId('open-calendar').tap();
+    const confirm = page.getByTestId('date-picker-confirm');
+    await confirm.waitFor();
+    assert.ok(inside(await boxOf(confirm), viewportOf(page)), "the date picker's OK is off screen");
+    assert.ok(
+      inside(await boxOf(page.getByTestId('date-picker-input')), viewportOf(page)),
+      'the date field is off screen',
+    );
+    await screenshot(page, `narrow-${size.width}-date-picker`);
+  }
+
+  for (const size of NARROW_SIZES) {
+    const at = `at ${size.width} × ${size.height}`;
+
+    it(`${at} the drawer's status line stands clear of the menu; profile, WiFi, bookings and the cancel sheet read in full`, async () => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await home(page);
+      await page.getByTestId('drawer-menu-button').last().click();
+      const drawer = page.getByTestId('DrawerScreen');
+      await drawer.waitFor();
+      await page.waitForFunction(() => {
+        const r = document.querySelector('[data-testid="drawer-logout"]')?.getBoundingClientRect();
+        return r !== undefined && r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      });
+      const status = drawer.getByTestId('drawer-status-line');
+      const firstRow = drawer.getByTestId('drawer-row').first();
+      assert.ok(
+        !overlap(await boxOf(status), await boxOf(firstRow)),
+        'the menu covers the status line',
+      );
+      assert.ok(
+        inside(await boxOf(status), await boxOf(drawer.getByTestId('drawer-header'))),
+        'the status line leaves the header',
+      );
+      await noFaults(page, 'the drawer');
+      await screenshot(page, `narrow-${size.width}-drawer-status`);
+
+      await drawer.getByTestId(`drawer-cell-${en.profile}`).click();
+      await page.getByTestId('ProfileViewScreen').waitFor();
+      await noFaults(page, 'profile');
+      await goHome(page);
+
+      await page.getByTestId('wifi-button').click();
+      await page.getByTestId('wifi-terms').waitFor();
+      await noFaults(page, 'WiFi');
+      await page.getByTestId('wifi-button').click();
+      await page.getByTestId('wifi-terms').waitFor({ state: 'detached' });
+
+      await page.getByTestId('my-bookings-button').first().click();
+      await page.getByTestId('bookings-list').waitFor();
+      await noFaults(page, 'my bookings');
+      for (const tab of await page.getByTestId('left-category-title').all()) {
+        await noSplitWords(tab, 'a category tab');
+      }
+      const card = page.getByTestId('facility-booking-card').first();
+      await noSplitWords(card, 'a booking card');
+      // The day box: "27 Dec" whole inside its teal box.
+      const month = card.getByText(/^ [A-Z][a-z]{2}$/).first();
+      assert.ok(
+        inside(await textBox(month), await boxOf(month.locator('..'))),
+        'the month leaves its box',
+      );
+      await screenshot(page, `narrow-${size.width}-bookings`);
+      await card.getByTestId('cancel-booking').click();
+      const confirm = page.getByTestId('cancel-sheet-confirm');
+      await confirm.waitFor();
+      await noFaults(page, 'the cancel sheet');
+      assert.ok(inside(await boxOf(confirm), viewportOf(page)), 'Confirm is off screen');
+      await page.keyboard.press('Escape');
+      await confirm.waitFor({ state: 'detached' });
+    });
+
+    it(`${at} the transfers form, its time picker and the shortcut bar keep every control on screen`, async () => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await home(page);
+      await page.getByTestId('main-menu').getByText(en.transfers).click();
+      const form = page.getByTestId('BookTransfers');
+      await form.waitFor();
+      const bar = page.getByTestId('shortcut-bar');
+      assert.ok(
+        !overlap(
+          await textBox(bar.getByText(en.transfers, { exact: true })),
+          await textBox(bar.getByText(en.shortcut, { exact: true })),
+        ),
+        'the shortcut label covers the title',
+      );
+      await noSplitWords(form.getByTestId('hotel-box'), 'the hotel box');
+      await noSplitWords(form.getByTestId('spot-box'), 'the place box');
+      await noFaults(page, 'transfers');
+      await form.getByTestId('spot-box').click();
+      await page.getByTestId('spots-dialog').getByText('Brevanto Airport').click();
+      // The airport asks for a flight number and luggage: both fields stay on screen.
+      await form.getByTestId('optional-0').waitFor();
+      await noFaults(page, 'transfers to the airport');
+      await screenshot(page, `narrow-${size.width}-transfers`);
+
+      await form.getByTestId('time-HH').click();
+      const ok = page.getByTestId('time-picker-ok');
+      await ok.waitFor();
+      assert.ok(inside(await boxOf(ok), viewportOf(page)), "the time picker's OK is off screen");
+      assert.ok(
+        inside(await boxOf(page.getByTestId('time-picker-input')), viewportOf(page)),
+        'the time field is off screen',
+      );
+      await screenshot(page, `narrow-${size.width}-time-picker`);
+      await page.getByTestId('time-picker-cancel').click();
+      await ok.waitFor({ state: 'detached' });
+    });
+
+    it(`${at} the item sheet's Add holds its sign and the order preview's total reads in full`, async () => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await home(page);
+      await openFromMenu(page, en.foodAndDrinks, en.forYourRoom);
+      await page.getByTestId('order-menu-card').filter({ hasText: 'Breakfast in Bed' }).click();
+      await page.getByTestId('menu-item-card').first().waitFor();
+      if (await page.getByTestId('delivery-dates').isVisible()) {
+        await page.getByTestId('delivery-date').first().click();
+        await page.getByTestId('delivery-time').first().click();
+        await page.getByTestId('delivery-time-selected').waitFor();
+      }
+      await page.getByTestId('menu-item-card').filter({ hasText: 'Garden Omelette' }).click();
+      const add = page.getByTestId('item-add');
+      await add.waitFor();
+      assert.equal(await overflows(add), false, '"Add" and its sign spill out of the button');
+      assert.ok(inside(await boxOf(add), viewportOf(page)), '"Add" is off screen');
+      await noFaults(page, 'the item sheet');
+      await screenshot(page, `narrow-${size.width}-item`);
+      // The omelette's bread is a required choice.
+      await page.getByTestId('item-options').getByRole('button', { name: 'Bread' }).click();
+      await page.getByTestId('choice-sheet-body').getByText('Gluten-free', { exact: true }).click();
+      await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('quantity-plus').click();
+      await add.click();
+      await page.getByTestId('order-cart-bar').click();
+      await page.getByTestId('PreviewOrder').waitFor();
+      await noSplitWords(page.getByTestId('total-box'), 'the total box');
+      await noFaults(page, 'the order preview');
+      await screenshot(page, `narrow-${size.width}-order-preview`);
+    });
+
+    it(`${at} the smart lock's room stands clear of the switch`, async () => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await home(page);
+      await page.getByTestId('shortcut-smartLocks').getByRole('button').click();
+      const lock = page.getByTestId('TesaLockScreen');
+      await lock.waitFor();
+      const bar = lock.getByTestId('lock-shortcut-bar');
+      assert.ok(
+        !overlap(
+          await textBox(bar.getByTestId('room-label')),
+          await textBox(bar.getByText(en.shortcut, { exact: true })),
+        ),
+        'the shortcut label covers the room',
+      );
+      await noFaults(page, 'smart lock');
+      await screenshot(page, `narrow-${size.width}-smart-lock`);
+    });
+
+    it(`${at} the check-in form and its date picker fit the window`, async () => {
+      // A guest before arrival, who has the check-in to fill.
+      const guest = await openApp('/?reservation_code=BRV-RESERVED');
+      try {
+        await checkInFits(guest.page, size);
+      } finally {
+        await guest.close();
+      }
+    });
+  }
 });

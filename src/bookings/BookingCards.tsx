@@ -15,6 +15,7 @@ import { CarGlyph } from '../ui_display/views/guestIcons';
 import { CloseGlyph } from '../ui_display/views/icons';
 import { ServerImage } from '../ui_display/views/ServerImage';
 import { Tappable } from '../ui_display/access';
+import { isNarrowScreen, useLineCap, useScreenSize } from '../ui_display/screenSize';
 
 const IMAGE = 40;
 const LIGHT_BOX = SOFT_GREY;
@@ -51,6 +52,8 @@ function BookingCard({ ui, lead, title, dateTime, count, onCancel, testID }: Car
   const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
   const coral = colourToCss(ui.accentColor ?? ACCENT_COLOR);
   const { day, month, time } = bookingTimeTexts(dateTime);
+  // On a narrow screen the boxes keep their texts whole and the row wraps instead.
+  const narrow = isNarrowScreen(useScreenSize().width);
   return (
     <NeumorphicView depth={4} radius={14} color={LIGHT_BOX} style={styles.card} testID={testID}>
       <View style={styles.row}>
@@ -67,19 +70,19 @@ function BookingCard({ ui, lead, title, dateTime, count, onCancel, testID }: Car
           </Tappable>
         )}
       </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <View style={[styles.box, { backgroundColor: teal }]}>
+      <View style={[styles.row, narrow && styles.wrappingRow]}>
+        <View style={[styles.half, narrow && styles.wrappingHalf]}>
+          <View style={[styles.box, narrow && styles.wrappingBox, { backgroundColor: teal }]}>
             <Text style={styles.strongWhite}>{day}</Text>
             {month !== '' && <Text style={styles.white}>{` ${month}`}</Text>}
           </View>
-          <View style={[styles.box, { backgroundColor: teal }]}>
+          <View style={[styles.box, narrow && styles.wrappingBox, { backgroundColor: teal }]}>
             <Text style={styles.strongWhite}>{time}</Text>
           </View>
         </View>
-        <View style={styles.half}>
-          <View style={styles.quarter} />
-          <View style={[styles.box, styles.lightBox]}>
+        <View style={[styles.half, narrow && styles.wrappingHalf]}>
+          {!narrow && <View style={styles.quarter} />}
+          <View style={[styles.box, narrow && styles.wrappingBox, styles.lightBox]}>
             <Text style={[styles.strong, { color: teal }]}>{`${count} `}</Text>
             <Persons width={20} height={20} color={teal} />
           </View>
@@ -98,6 +101,7 @@ export function FacilityBookingCard({
   booking: AvailableBookings;
   onCancel: () => void;
 }) {
+  const nameLines = useLineCap(1);
   return (
     <BookingCard
       ui={ui}
@@ -111,7 +115,7 @@ export function FacilityBookingCard({
         />
       }
       title={
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={nameLines} ellipsizeMode="tail">
           {booking.facilityName}
         </Text>
       }
@@ -168,6 +172,9 @@ const styles = StyleSheet.create({
   routeLabel: { fontSize: 16, fontWeight: 'bold', color: BLACK },
   half: { flex: 1, flexDirection: 'row', gap: 8 },
   quarter: { flex: 1 },
+  wrappingRow: { flexWrap: 'wrap', gap: 8 },
+  wrappingHalf: { flexGrow: 1, flexBasis: 'auto', flexWrap: 'wrap' },
+  wrappingBox: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 8 },
   box: {
     flex: 1,
     flexDirection: 'row',

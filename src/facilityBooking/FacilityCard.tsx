@@ -35,6 +35,7 @@ export const FacilityCard = memo(function FacilityCard({
 }: FacilityCardProps) {
   // The weekday is read from the clock each time the card is drawn.
   const hours = todayHours(facility.openingHours, new Date());
+  const hoursLines = useLineCap(1);
   return (
     <NeumorphicButton
       radius={14}
@@ -58,7 +59,12 @@ export const FacilityCard = memo(function FacilityCard({
           <Text style={[styles.hoursLabel, { color: colourToCss(ui.accentColor ?? ACCENT_COLOR) }]}>
             {tr('openingHours')}
           </Text>
-          <Text style={styles.hours} numberOfLines={1} ellipsizeMode="tail" testID="today-hours">
+          <Text
+            style={styles.hours}
+            numberOfLines={hoursLines}
+            ellipsizeMode="tail"
+            testID="today-hours"
+          >
             {hours}
           </Text>
         </View>

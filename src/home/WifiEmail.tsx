@@ -17,6 +17,7 @@ import { TermsAndConitions } from '../ui_display/views/TermsAndConitions';
 import { MenuHead } from './MenuHead';
 import { EMAIL_PLACEHOLDER, wifiEmailFailureKey, wifiEmailProblem } from './wifi';
 import { Tappable } from '../ui_display/access';
+import { useLineCap } from '../ui_display/screenSize';
 
 function SendGlyph({ color }: { color: string }) {
   return (
@@ -35,6 +36,7 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
   const [email, setEmail] = useState(() => user.email ?? '');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const teal = colourToCss(ui.primaryColor ?? PRIMARY_COLOR);
+  const lineCap = useLineCap(3);
   const coral = colourToCss(ui.accentColor ?? ACCENT_COLOR);
 
   const generate = async () => {
@@ -56,7 +58,7 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
   return (
     <NeumorphicView color="#F4F4F4" depth={4} radius={16} style={styles.panel} testID="wifi-email">
       <MenuHead ui={ui} icon={menuItem.icon} title={menuItem.name ?? ''} />
-      <Text style={[styles.line, { color: teal }]} numberOfLines={3}>
+      <Text style={[styles.line, { color: teal }]} numberOfLines={lineCap}>
         Please<Text style={styles.bold}> fill in your email</Text> in order to generate the
         <Text style={styles.bold}> WiFi password</Text>
       </Text>

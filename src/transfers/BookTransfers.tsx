@@ -51,6 +51,7 @@ import {
   vehicleForSpot,
 } from './transferRules';
 import { Tappable } from '../ui_display/access';
+import { isNarrowScreen, useScreenSize } from '../ui_display/screenSize';
 
 const systemClock = () => new Date();
 const DARK = colourToCss(DARK_COLOR);
@@ -150,6 +151,8 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
       if (isMounted()) x.popToTop();
     });
 
+  // Too narrow for the places beside the swap button: it goes under them.
+  const narrow = isNarrowScreen(useScreenSize().width);
   const hotelBox = (
     <View style={styles.placeBox} testID="hotel-box">
       <Text style={[styles.placeText, { color: teal }]}>{hotel.hotelName}</Text>
@@ -171,8 +174,8 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
     <View testID="BookTransfers" style={styles.form}>
       <NeumorphicStackBox>
         <View style={styles.card}>
-          <View style={styles.row}>
-            <View style={styles.grow}>
+          <View style={[styles.row, narrow && styles.wrappingRow]}>
+            <View style={[styles.grow, narrow && styles.fullLine]}>
               <Timeline
                 stops={fromHotel ? [hotelBox, spotBox] : [spotBox, hotelBox]}
                 indicators={[
@@ -185,7 +188,7 @@ export function BookTransfers({ ui, clock = systemClock }: { ui: HotelUi; clock?
               onPress={() => setFromHotel((f) => !f)}
               access={{ role: 'button', label: tr('swapDirection') }}
               testID="swap-button"
-              style={styles.swap}
+              style={[styles.swap, narrow && styles.swapUnder]}
             >
               <SwapGlyph size={26} color={teal} />
             </Tappable>
@@ -322,6 +325,9 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  wrappingRow: { flexWrap: 'wrap', rowGap: 10 },
+  fullLine: { flexBasis: '100%' },
+  swapUnder: { marginLeft: 'auto' },
   placeBox: {
     backgroundColor: WHITE,
     borderRadius: 14,
@@ -347,6 +353,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: DARK,
     paddingVertical: 6,
+    // A field's own width would otherwise push it past a narrow window's edge.
+    minWidth: 0,
   },
   vehicleRow: { gap: 10, marginTop: 14 },
   routeButton: {

@@ -92,6 +92,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 10,
   },
-  sheet: { borderRadius: 12, padding: 16, gap: 12, minWidth: 260 },
+  // On a window narrower than the sheet (a zoomed one) the sheet takes the window's width.
+  sheet: {
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+    minWidth: 'min(260px, 100%)' as unknown as number,
+    maxWidth: '100%',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
 });

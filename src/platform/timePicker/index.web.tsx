@@ -56,7 +56,10 @@ function TimeDialog({
             data-testid="time-picker-input"
             aria-label={labels.time}
             style={{
-              fontSize: 28,
+              // A zoomed or very narrow window shrinks the digits rather than push OK off screen.
+              fontSize: 'min(28px, 8vw)',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
               padding: 8,
               border: `2px solid ${accentColor}`,
               borderRadius: 8,
@@ -106,6 +109,7 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
     alignItems: 'center',
+    maxWidth: '100%',
   },
   buttons: { flexDirection: 'row', gap: 16, alignSelf: 'flex-end' },
   button: { padding: 8 },

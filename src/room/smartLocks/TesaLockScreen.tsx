@@ -17,9 +17,9 @@ import { useContextX } from '../../ui_display/ContextX';
 import { CustomNeumorphicBackButton } from '../../ui_display/bars/CustomNeumorphicBackButton';
 import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { NeumorphicStackBox } from '../../ui_display/bars/NeumorphicStackBox';
-import { ShortcutPin } from '../../ui_display/bars/ShortucutBar';
+import { ShortcutPin, useShortcutBarWrap } from '../../ui_display/bars/ShortucutBar';
 import { popPage } from '../../ui_display/navigation';
-import { useScreenSize } from '../../ui_display/screenSize';
+import { useLineCap, useScreenSize } from '../../ui_display/screenSize';
 import { ScrollView } from '../../ui_display/Scrolling';
 import { Text } from '../../ui_display/Text';
 import { DoorGraphic } from './DoorGraphic';
@@ -55,6 +55,8 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
   const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
   const { width, height } = useScreenSize();
+  const hintLines = useLineCap(2);
+  const barWrap = useShortcutBarWrap();
   const [controller] = useState(
     () =>
       new DoorOpeningController({
@@ -85,7 +87,7 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <NeumorphicStackBox>
           <LogoDefault ui={ui} page={tr('home')} sideInset={16} />
-          <View style={styles.bar} testID="lock-shortcut-bar">
+          <View style={[styles.bar, barWrap]} testID="lock-shortcut-bar">
             <View style={styles.barStart}>
               <CustomNeumorphicBackButton ui={ui} />
               <Text style={[styles.room, { color: teal }]} testID="room-label">
@@ -100,7 +102,7 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
               <Text style={[styles.unlock, { color: dark }]}>{tr('toUnlockTheDoor')}</Text>
             </View>
             <DoorGraphic base={width} color={teal} status={doorStatus(state)} />
-            <Text style={[styles.hint, { color: teal }]} numberOfLines={2}>
+            <Text style={[styles.hint, { color: teal }]} numberOfLines={hintLines}>
               {tr('makeSureBluetoothIson')}
             </Text>
           </View>

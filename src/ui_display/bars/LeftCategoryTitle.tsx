@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { useScreenSize } from '../screenSize';
+import { isNarrowScreen, useScreenSize } from '../screenSize';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../../models/HotelUi';
 import { WHITE } from '../colors';
 
@@ -15,7 +15,8 @@ export function LeftCategoryTitle({ ui, title }: { ui: HotelUi; title: string })
       style={[
         styles.tab,
         {
-          width: width * WIDTH_SHARE,
+          // On a narrow screen the tab grows to its title's longest word rather than split it.
+          [isNarrowScreen(width) ? 'minWidth' : 'width']: width * WIDTH_SHARE,
           backgroundColor: colourToCss(ui.primaryColor ?? PRIMARY_COLOR),
         },
       ]}

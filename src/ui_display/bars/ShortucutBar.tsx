@@ -11,6 +11,7 @@ import { SWITCH_TRACK_OFF, TEAL, WHITE } from '../colors';
 import { UiDisplay } from '../UiDisplay';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
 import { usePageTitle } from '../pageTitle';
+import { isNarrowScreen, useScreenSize } from '../screenSize';
 
 /** The screens that can be pinned as a home shortcut: the bar's title key and the page it pins. */
 export const SHORTCUT_BAR_PAGES: Readonly<Record<string, PageName>> = {
@@ -69,11 +70,20 @@ export function ShortcutPin({ ui, titleKey, page }: ShortucutBarProps) {
   );
 }
 
+/**
+ * A bar holding back, title and the pin: where they cannot stand side by side, it wraps and
+ * the pin goes under the title.
+ */
+export function useShortcutBarWrap() {
+  return isNarrowScreen(useScreenSize().width) ? styles.wrappingRow : undefined;
+}
+
 /** The bar of a screen that can be pinned on the home screen: back, title and the pin switch. */
 export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
   usePageTitle(tr(titleKey));
+  const wrap = useShortcutBarWrap();
   return (
-    <View style={styles.row} testID="shortcut-bar">
+    <View style={[styles.row, wrap]} testID="shortcut-bar">
       <View style={styles.half}>
         <CustomNeumorphicBackButton ui={ui} />
         <Text style={styles.title}>{tr(titleKey)}</Text>
@@ -90,9 +100,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
+  wrappingRow: { flexWrap: 'wrap', rowGap: 8 },
   half: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // The title wraps before the switch gives way.
-  pin: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // Alone on its line, it keeps to the right.
+  pin: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto' },
   title: { fontWeight: 'bold', fontSize: 12.5, color: TEAL, flexShrink: 1 },
   label: { fontWeight: 'bold', fontSize: 10, color: TEAL, marginRight: 6 },
   switch: { transform: [{ scale: SWITCH_SCALE }] },

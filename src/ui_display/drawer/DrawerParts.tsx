@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollView } from '../Scrolling';
 import { Text } from '../Text';
-import { cellsPerRow, useScreenSize } from '../screenSize';
+import { cellsPerRow, isNarrowScreen, useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
 import { useRoot } from '../../notifiers/roots';
 import { UiScrollBehavior } from '../theme';
@@ -303,7 +303,13 @@ export function DrawerPage({
       <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
         <ScrollView {...UiScrollBehavior}>
           <View
-            style={[styles.header, { width, height: sizes.header, paddingTop: sizes.headerTop }]}
+            style={[
+              styles.header,
+              // On a narrow screen the status line wraps: the header grows with it rather than
+              // lay it under the menu.
+              isNarrowScreen(width) ? { minHeight: sizes.header } : { height: sizes.header },
+              { width, paddingTop: sizes.headerTop },
+            ]}
             testID={tid('drawer-header')}
           >
             {header}

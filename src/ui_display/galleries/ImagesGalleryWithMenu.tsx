@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { useScreenSize } from '../screenSize';
+import { isNarrowScreen, useScreenSize } from '../screenSize';
 import { tr } from '../../i18n';
 import { PdfViewer } from '../../platform/pdf';
 import { TEAL } from '../colors';
@@ -65,6 +65,10 @@ export function ImagesGalleryWithMenu({
   const side = width * LARGE_SHARE;
   const disc = { width: side, height: side, borderRadius: side / 2 };
   const buttonSide = width * MENU_BUTTON_SHARE;
+  // On a narrow screen the button grows past its share to hold its label whole.
+  const face = isNarrowScreen(width)
+    ? { minWidth: buttonSide, minHeight: buttonSide, padding: 4 }
+    : { width: buttonSide, height: buttonSide };
   const openMenu = () => x.showDialog(() => <MenuDocument uri={menu} />, { name: tr('menu'), dismissible: true });
   return (
     <View style={styles.box} testID="images-gallery-with-menu">
@@ -87,9 +91,9 @@ export function ImagesGalleryWithMenu({
             testID="gallery-menu-button"
             style={styles.menuButton}
           >
-            <View style={[styles.menuFace, { width: buttonSide, height: buttonSide }]}>
+            <View style={[styles.menuFace, face]}>
               <MenuBookGlyph size={buttonSide / 2} color={TEAL} />
-              <Text style={styles.menuLabel} numberOfLines={1}>
+              <Text style={styles.menuLabel} numberOfLines={isNarrowScreen(width) ? undefined : 1}>
                 {tr('menu')}
               </Text>
             </View>

@@ -6,6 +6,7 @@ import { SOFT_GREY } from '../colors';
 import { NeumorphicButton, NeumorphicView } from '../neumorphic/Neumorphic';
 import { Text } from '../Text';
 import { fontFamily } from '../theme';
+import { isNarrowScreen, useScreenSize } from '../screenSize';
 import { SvgAsset } from './SvgAsset';
 
 export type QuantityStepperProps = {
@@ -96,14 +97,17 @@ export function QuantityBar({
   addTestID,
   ...stepper
 }: QuantityBarProps) {
+  // On a narrow screen each part keeps its content's width, and "Add" goes under the pill
+  // when both do not fit on one line.
+  const narrow = isNarrowScreen(useScreenSize().width);
   return (
-    <View style={look.bar}>
+    <View style={[look.bar, narrow && styles.wrappingBar]}>
       <QuantityStepper
         {...stepper}
         count={String(quantity)}
         testID="quantity"
         raised
-        style={look.stepper}
+        style={[look.stepper, narrow && styles.ownWidth]}
         buttonStyle={look.step}
         countStyle={[styles.small, { color: teal }]}
       />
@@ -112,7 +116,7 @@ export function QuantityBar({
         radius={40}
         color={SOFT_GREY}
         onPress={onAdd}
-        style={look.add}
+        style={[look.add, narrow && styles.ownWidth, narrow && styles.addPadding]}
         testID={addTestID}
       >
         <Text style={[styles.bold, styles.small, { color: teal }]}>Add</Text>
@@ -126,4 +130,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontFamily: fontFamily.bold, fontWeight: 'bold' },
   small: { fontSize: 12 },
+  wrappingBar: { flexWrap: 'wrap', rowGap: 12 },
+  ownWidth: { flexBasis: 'auto', flexShrink: 0 },
+  addPadding: { paddingHorizontal: 12 },
 });

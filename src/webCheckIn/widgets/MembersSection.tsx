@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { accessProps } from '../../ui_display/access';
 import { Text } from '../../ui_display/Text';
+import { useLineCap } from '../../ui_display/screenSize';
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { Members } from '../../models/webCheckIn/Members';
@@ -306,6 +307,7 @@ function SaveMemberId({ ui, form, member }: SectionProps & { member: Members }) 
 function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
   const key = rowKey(member);
   const c = member.textControllers;
+  const nameLines = useLineCap(1);
   const { coral } = hotelColours(ui);
   const pick = async (camera: boolean) => {
     const file = await pickImagePhoto(camera);
@@ -334,7 +336,11 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
     <View testID={`member-${key}`}>
       <View style={styles.memberRow}>
         <NeumorphicView depth={2} radius={4} color={SOFT_GREY} style={styles.nameStrip}>
-          <Text style={font(18, false, DARK_TEAL)} numberOfLines={1} testID={`member-${key}-name`}>
+          <Text
+            style={font(18, false, DARK_TEAL)}
+            numberOfLines={nameLines}
+            testID={`member-${key}-name`}
+          >
             {`${member.firstName} ${member.lastName}`}
           </Text>
         </NeumorphicView>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 
 import { Text } from '../../ui_display/Text';
+import { useLineCap } from '../../ui_display/screenSize';
 import { tr } from '../../i18n';
 import type { HotelUi } from '../../models/HotelUi';
 import type { CheckinUser } from '../../models/webCheckIn/CheckinUser';
@@ -31,7 +32,12 @@ function Item({
   return (
     <View style={styles.item}>
       <Text style={font(12, false, dark)}>{label}</Text>
-      <Text style={font(14, true, dark)} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
+      <Text
+        style={font(14, true, dark)}
+        numberOfLines={useLineCap(lines)}
+        ellipsizeMode="tail"
+        testID={testID}
+      >
         {value}
       </Text>
     </View>
@@ -141,6 +147,7 @@ export function PersonalDetails({ ui, checkinUser: u }: PreviewProps) {
 /** One member of the party as it will be sent, numbered from 1. */
 export function MemberCard({ ui, member, index }: { ui: HotelUi; member: Members; index: number }) {
   const { dark, teal, coral } = hotelColours(ui);
+  const emailLines = useLineCap(1);
   return (
     <NeumorphicView
       depth={4}
@@ -161,7 +168,7 @@ export function MemberCard({ ui, member, index }: { ui: HotelUi; member: Members
           <Item ui={ui} label={tr('lastName')} value={member.lastName} />
           <Item ui={ui} label="Age" value={member.age} />
         </View>
-        <Text style={font(14, true, dark)} numberOfLines={1}>
+        <Text style={font(14, true, dark)} numberOfLines={emailLines}>
           {member.email}
         </Text>
         <Item ui={ui} label={tr('passportOrIdNumber')} value={member.identityNumber} />

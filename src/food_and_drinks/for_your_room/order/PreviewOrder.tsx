@@ -35,6 +35,7 @@ import { BeachUmbrellaGlyph, ListAddGlyph, MinusGlyph, PlusGlyph } from './order
 import { hotelColours, text } from './orderLook';
 import { UpdateOrederItemView } from './UpdateOrederItemView';
 import { Tappable } from '../../../ui_display/access';
+import { isNarrowScreen, useLineCap, useScreenSize } from '../../../ui_display/screenSize';
 
 /** A success dialog stays this long before the way back to the first page. */
 export const ORDER_SUCCESS_MS = 5000;
@@ -379,9 +380,11 @@ const _TotalContainer = function TotalContainer({
 }) {
   const cart = useShownCart(sent);
   const colours = hotelColours(ui);
+  // On a narrow screen the total goes under the delivery box rather than split its words.
+  const narrow = isNarrowScreen(useScreenSize().width);
   return (
     <NeumorphicView depth={2} radius={8} color={TRACK} style={styles.total} testID="total-box">
-      <View style={styles.totalRow}>
+      <View style={[styles.totalRow, narrow && styles.wrappingTotalRow]}>
         <View style={styles.delivery}>
           <Text style={[text.bold, styles.label]}>
             {`${tr('deliveryDate')} `}
@@ -395,7 +398,7 @@ const _TotalContainer = function TotalContainer({
           </Text>
         </View>
         {cart.orderTotal > 0 && (
-          <View style={styles.amount}>
+          <View style={[styles.amount, narrow && styles.amountUnder]}>
             <Text style={[text.regular, styles.small, { color: colours.teal }]}>{tr('total')}</Text>
             <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
               {`€ ${moneyText(cart.orderTotal)}`}
@@ -438,6 +441,7 @@ const _SimpleTotalContainer = function SimpleTotalContainer({
 /** The sunbed number, filled from a sunbed link's id once; every change goes into the cart. */
 const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly SunbedNumber[] }) {
   const cart = useRoot('orderCartNotifier');
+  const labelLines = useLineCap(1);
   const [value, setValue] = useState(() => {
     debugLog(`sunbed id ${String(cart.sunbedId)}`);
     const bed = sunbeds.find((s) => cart.sunbedId !== undefined && s.id === cart.sunbedId);
@@ -449,7 +453,7 @@ const _SunbedSelector = function SunbedSelector({ sunbeds }: { sunbeds: readonly
     <NeumorphicView depth={2} radius={8} color={TRACK} style={styles.sunbed}>
       <View style={styles.sunbedLabel}>
         <BeachUmbrellaGlyph size={22} color={CORAL} />
-        <Text style={[text.bold, styles.sunbedText]} numberOfLines={1}>
+        <Text style={[text.bold, styles.sunbedText]} numberOfLines={labelLines}>
           {tr('sunbedNumber')}
         </Text>
       </View>
@@ -521,6 +525,8 @@ const styles = StyleSheet.create({
   delivery: { backgroundColor: SOFT_GREY, borderRadius: 6, padding: 8, gap: 4, flexShrink: 1 },
   label: { color: GREY, fontSize: 12 },
   amount: { alignItems: 'flex-end' },
+  wrappingTotalRow: { flexWrap: 'wrap' },
+  amountUnder: { marginLeft: 'auto' },
   sum: { fontSize: 14 },
   simpleTotal: {
     flexDirection: 'row',
