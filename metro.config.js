@@ -27,6 +27,45 @@ const SERVER_INSTRUMENTATION = new Set([
   './tracing/langchain/index.js',
   './tracing/langgraph/index.js',
 ]);
+// What the crash-report SDK's indexes import that a phone build never runs, by index and path:
+// web-router tracing, the browser's page tracing with its web vitals, profiling, offline and
+// worker transports, feature-flag hooks.
+const PHONE_UNUSED = [
+  [
+    /[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/]index\.js$/,
+    [
+      './reactrouterv3.js',
+      './tanstackrouter.js',
+      './reactrouter.js',
+      './reactrouterv6.js',
+      './reactrouterv7.js',
+    ],
+  ],
+  [
+    /[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]index\.js$/,
+    [
+      './feedbackAsync.js',
+      './profiling/index.js',
+      './profiling/integration.js',
+      './tracing/browserTracingIntegration.js',
+      './tracing/reportPageLoaded.js',
+      './transports/offline.js',
+      './integrations/webWorker.js',
+      './integrations/reportingobserver.js',
+      './integrations/contextlines.js',
+      './diagnose-sdk.js',
+      './integrations/featureFlags/launchdarkly/integration.js',
+      './integrations/featureFlags/openfeature/integration.js',
+      './integrations/featureFlags/unleash/integration.js',
+      './integrations/featureFlags/growthbook/integration.js',
+      './integrations/featureFlags/statsig/integration.js',
+    ],
+  ],
+  [
+    /[\\/]@sentry-internal[\\/]browser-utils[\\/]build[\\/]esm[\\/]index\.js$/,
+    ['./metrics/browserMetrics.js', './metrics/elementTiming.js', './metrics/inp.js'],
+  ],
+].map(([origin, paths]) => [origin, new Set(paths)]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_STUBS.has(moduleName)) {
@@ -42,8 +81,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: require.resolve('./metro/sentryServerInstrumentation.js'),
     };
   }
+  if (
+    platform !== 'web' &&
+    PHONE_UNUSED.some(
+      ([origin, paths]) => paths.has(moduleName) && origin.test(context.originModulePath),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: require.resolve('./metro/phoneUnused.js') };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// Expo adds a web-streams polyfill (ReadableStream and its kin) to the phone bundle for its
+// streaming fetch. The app talks to its server over XHR and reads no response body as a stream,
+// so the phone never runs it (the web build has none).
+const STREAMS_POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
+const processModuleFilter = config.serializer.processModuleFilter;
+config.serializer.processModuleFilter = (module) =>
+  !STREAMS_POLYFILL.test(module.path) && (processModuleFilter ? processModuleFilter(module) : true);
 config.transformer.getTransformOptions = require('./metro/transformOptions').getTransformOptions;
 // The bundle inlines the EXPO_PUBLIC_* settings, but Metro's cache does not notice when they
 // change: without this a build could keep the settings of the one before.

@@ -153,7 +153,7 @@ const hermesBytes = (dist: string) =>
 // and the live blob URLs.
 const PAGE_PROBE = `(() => {
   const probe = (window.__bench = {
-    firstText: 0, fcp: 0, textInDom: 0, frames: [], scripts: [], liveBlobs: new Set(), blobsMade: 0,
+    firstText: 0, fcp: 0, textInDom: 0, signInShown: 0, frames: [], scripts: [], liveBlobs: new Set(), blobsMade: 0,
   });
   const make = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
@@ -163,6 +163,13 @@ const PAGE_PROBE = `(() => {
     const t = e.target;
     if (t && t.tagName === 'SCRIPT' && t.src) probe.scripts.push({ url: t.src, at: performance.now() });
   }, true);
+  // The sign-in screen shows in the frame after it enters the page.
+  const signInSeen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="Login"]')) return;
+    signInSeen.disconnect();
+    requestAnimationFrame(() => { probe.signInShown = performance.now(); });
+  });
+  signInSeen.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -199,6 +206,8 @@ type Probe = {
   firstText: number;
   fcp: number;
   textInDom: number;
+  /** When the sign-in screen was first drawn; 0 until then. */
+  signInShown: number;
   frames: number[];
   scripts: { url: string; at: number }[];
   liveBlobs: number;
@@ -275,8 +284,11 @@ async function firstText(
   );
   let signInAt: number | undefined;
   if (untilSignIn) {
-    await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
-    signInAt = await page.evaluate(() => performance.now());
+    // Noted in the page: the driver sees the screen a while after it is drawn.
+    await page.waitForFunction('window.__bench.signInShown > 0', undefined, {
+      timeout: START_TIMEOUT,
+    });
+    signInAt = (await page.evaluate('window.__bench.signInShown')) as number;
   }
   const probe = await readProbe(page);
   await close();

@@ -82,3 +82,63 @@ describe("the phone bundle's stand-in for the crash-report core's server instrum
     }
   });
 });
+
+describe("the phone bundle's stand-in for crash-report code a phone never runs", () => {
+  const UNUSED = join(__dirname, '..', 'metro', 'phoneUnused.js');
+  const esm = (...p: string[]) => join(__dirname, '..', 'node_modules', ...p, 'index.js');
+  const resolve = (origin: string, path: string, platform: string) =>
+    config.resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest: () => 'upstream' },
+      path,
+      platform,
+    ) as { filePath?: string } | string;
+
+  it.each([
+    ['@sentry/react', esm('@sentry', 'react', 'build', 'esm'), './reactrouterv6.js'],
+    [
+      '@sentry/browser',
+      esm('@sentry', 'browser', 'build', 'npm', 'esm', 'prod'),
+      './tracing/browserTracingIntegration.js',
+    ],
+    [
+      '@sentry-internal/browser-utils',
+      esm('@sentry-internal', 'browser-utils', 'build', 'esm'),
+      './metrics/browserMetrics.js',
+    ],
+  ])(
+    '%s: what its index imports is stubbed on the phone only, and only there',
+    (_, index, sample) => {
+      const imported = [...readFileSync(index, 'utf8').matchAll(/ from '(\.[^']+)';/g)].map(
+        (m) => m[1],
+      );
+      const stubbed = imported.filter(
+        (p) => (resolve(index, p, 'android') as { filePath?: string }).filePath === UNUSED,
+      );
+      expect(stubbed).toContain(sample);
+      for (const path of stubbed) expect(resolve(index, path, 'web')).toBe('upstream');
+      // The crash reports themselves stay.
+      expect(resolve(index, './client.js', 'android')).toBe('upstream');
+      expect(resolve('/somewhere/else/index.js', sample, 'android')).toBe('upstream');
+    },
+  );
+
+  it('answers any name with a function that says it is left out', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const stub = require(UNUSED) as Record<string, unknown>;
+    expect(stub.__esModule).toBe(true);
+    expect(stub.then).toBeUndefined();
+    expect(() => (stub.browserTracingIntegration as () => unknown)()).toThrow(
+      'browserTracingIntegration is left out of the phone bundle',
+    );
+  });
+
+  it("leaves only Expo's web-streams polyfill out of the bundle", () => {
+    const { processModuleFilter } = (
+      config as unknown as {
+        serializer: { processModuleFilter: (m: { path: string }) => boolean };
+      }
+    ).serializer;
+    expect(processModuleFilter({ path: '/app/node_modules/expo/virtual/streams.js' })).toBe(false);
+    expect(processModuleFilter({ path: '/app/node_modules/expo/src/winter/url.ts' })).toBe(true);
+  });
+});

@@ -13,7 +13,7 @@ import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
 import { isNarrowScreen, useScreenSize } from '../ui_display/screenSize';
 import QrCodeIcon from '../../assets/svg/qr_code.svg';
-import { HomePage } from '../subsystems/hub';
+import { HomePage, preloadSignedInScreens } from '../subsystems/hub';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
 import { fontFamily } from '../ui_display/theme';
@@ -30,6 +30,7 @@ import { LoginController } from './LoginController';
 import { QrPage } from './QrPage';
 import { usePageTitle } from '../ui_display/pageTitle';
 import { timing } from '../ui_display/motion';
+import { afterNextPaint } from '../ui_display/afterNextPaint';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -85,6 +86,9 @@ export function Login({ iComeFromLogout }: LoginProps) {
   }, [controller]);
 
   useOnContextReady(() => controller.onContextReady());
+
+  // The hub's code comes once this screen is drawn, so a sign-in opens home without a wait.
+  useEffect(() => afterNextPaint(() => void preloadSignedInScreens()), []);
 
   useEffect(() => {
     const anim = timing(animatedWidth, {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { GuestState, loadFixtures } from '../../server/state';
@@ -7,6 +8,7 @@ import { ServerApi } from '../models/serverapi/ServerApi';
 import { testSettings } from '../testing/serverHarness';
 import { flushTimers, renderShell } from '../testing/shellHarness';
 import { SPLASH_WAIT_MS } from './canIloggin';
+import { TITLE_SLIDE_MS } from './SplashScreen';
 
 // The screens the splash opens, as bare pages that show what they were given.
 jest.mock('../home/HomePage', () => {
@@ -21,6 +23,13 @@ jest.mock('../login/Login', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Login: (p: { iComeFromLogout: boolean }) => <Text testID="Login">{`from logout ${p.iComeFromLogout}`}</Text> };
 });
+
+// Whether, and when, the splash fetches the hub's code.
+const mockPreload = jest.fn(async () => {});
+jest.mock('../subsystems/hub', () => ({
+  ...jest.requireActual<typeof import('../subsystems/hub')>('../subsystems/hub'),
+  preloadSignedInScreens: () => mockPreload(),
+}));
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => 'https://sorvela.page.link/s?hotels__id=3&sunbeds__id=12'),
@@ -46,7 +55,9 @@ async function advance(ms: number) {
   flushTimers();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockPreload.mockClear();
   jest.useFakeTimers();
   configureDebugLog({ enabled: false });
 });
@@ -77,5 +88,29 @@ describe('SplashScreen', () => {
     expect(screen.queryByTestId('SplashScreen')).toBeNull();
     expect(paths).toEqual(['/api/v0/app/customer/user/info']);
     expect(user.room).toBe('214');
+  });
+
+  describe("fetching the hub's code", () => {
+    const signedIn = { amILoggedin: true, authToken: '11|saved', lastname: 'Marsh' };
+    it.each([
+      ['no saved record', 0, undefined],
+      ['a record never confirmed', 0, { ...signedIn, amILoggedin: false }],
+      ['a saved sign-in', 1, signedIn],
+    ])('with %s: %d preloads before the decision', async (_, preloads, savedUser) => {
+      const { screen } = await renderShell({ savedUser });
+      await advance(SPLASH_WAIT_MS - 1);
+      expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+      expect(mockPreload).toHaveBeenCalledTimes(preloads);
+    });
+
+    it('waits for the title to be in place before it fetches', async () => {
+      await renderShell({ savedUser: signedIn });
+      // Plain steps of the clock: advance() would also run the slide's pending frames.
+      const step = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+      await step(TITLE_SLIDE_MS - 100);
+      expect(mockPreload).not.toHaveBeenCalled();
+      await step(200);
+      expect(mockPreload).toHaveBeenCalledTimes(1);
+    });
   });
 });

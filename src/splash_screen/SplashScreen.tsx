@@ -13,7 +13,7 @@ import { useServerApi } from '../mixins/useServerApi';
 import { connectivity } from '../platform/connectivity';
 import { dynamicLinks } from '../platform/links';
 import { defaultPageRoute, replaceAll } from '../ui_display/navigation';
-import { canIloggin, type SplashOutcome } from './canIloggin';
+import { canIloggin, hasSavedSignIn, type SplashOutcome } from './canIloggin';
 import { timing } from '../ui_display/motion';
 
 export const TITLE_SLIDE_MS = 2000;
@@ -41,10 +41,21 @@ export function SplashScreen() {
   const [titleHeight, setTitleHeight] = useState(ESTIMATED_TITLE_HEIGHT);
   const isMounted = useMounted();
 
-  // The hub's code comes while the title slides, so neither home nor the sign-in waits for it.
+  const [slid, setSlid] = useState(false);
+  const [savedSignIn, setSavedSignIn] = useState(false);
+
   useEffect(() => {
-    void preloadSignedInScreens();
-  }, []);
+    void hasSavedSignIn(db).then((yes) => {
+      if (yes && isMounted()) setSavedSignIn(true);
+    });
+  }, [db, isMounted]);
+
+  // Home's code comes only for a guest the splash will likely take there (the sign-in screen
+  // fetches it for the others), and once the title is in place, so that nothing but the start
+  // code runs before the title shows and the slide stays smooth.
+  useEffect(() => {
+    if (slid && savedSignIn) void preloadSignedInScreens();
+  }, [slid, savedSignIn]);
 
   useEffect(() => {
     const slide = timing(progress, {
@@ -53,7 +64,9 @@ export function SplashScreen() {
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished) setSlid(true);
+    });
     return () => slide.stop();
   }, [progress]);
 

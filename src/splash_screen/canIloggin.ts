@@ -28,6 +28,19 @@ export type SplashOutcome = { kind: 'login' } | { kind: 'home'; ui: HotelUi; sun
 
 const LOGIN: SplashOutcome = { kind: 'login' };
 
+/**
+ * True when a saved record says the guest was signed in, so the splash will likely open home.
+ * Quiet on a record it can't read: the decision reports that.
+ */
+export async function hasSavedSignIn(db: Pick<Db, 'getUser'>): Promise<boolean> {
+  try {
+    const text = await db.getUser();
+    return text !== null && User.fromSavedJson(JSON.parse(text)).amILoggedin === true;
+  } catch {
+    return false;
+  }
+}
+
 /** The saved record restored into the root `User`; undefined when there is none or it can't be read. */
 async function restoreRecord(deps: SplashDeps): Promise<User | undefined> {
   let text: string | null;

@@ -1,5 +1,6 @@
-// The hub's screens come as one chunk, fetched while the splash shows (preloadSignedInScreens),
-// so the start-up bundle carries only the splash and the sign-in.
+// The hub's screens come as one chunk, fetched ahead of need (preloadSignedInScreens: by the
+// splash for a saved sign-in, else by the sign-in screen once drawn), so the start-up bundle
+// carries only the splash and the sign-in.
 import { withSharedChunk } from '../platform/chunkLoading';
 import { loadHubFontFaces } from '../ui_display/fontFaces';
 import { lazyScreen } from '../ui_display/lazyScreen';

@@ -22,6 +22,8 @@ export type ShellOptions = {
   serverApi?: ServerApi;
   /** Replaces the splash screen by this page right after the first render. */
   firstPage?: ReactElement;
+  /** The guest record saved before the app starts, as the splash finds it. */
+  savedUser?: object;
 };
 
 /** Runs every pending timer (stack transitions, waits) inside act. */
@@ -36,6 +38,7 @@ export async function renderShell(options: ShellOptions = {}) {
   resetOverlays();
   Db.resetForTests();
   const db = await Db.create();
+  if (options.savedUser) await db.saveUser(JSON.stringify(options.savedUser));
   const user = new User();
   const userNotifier = new UserNotifier();
   const hotelShortcuts = new HotelShortcuts();
