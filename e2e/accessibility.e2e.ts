@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import { axeFindings } from './a11ySteps';
-import { picture, pickPhoto, typeInto, wheelTo } from './checkinSteps';
+import { addPassportMember, picture, pickPhoto, typeInto, wheelTo } from './checkinSteps';
 import { openApp, type E2E } from './harness';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
 import { openFromMenu, openRoomPage } from './serviceSteps';
@@ -307,29 +307,11 @@ describe('every screen a guest reaches, for assistive technology', () => {
     await page.getByTestId('nationality-search').pressSequentially('niger');
     await page.getByTestId('nationality-Nigerian').tap();
     await typeInto(page, 'checkin-address', '4 Quay Road, Lagos');
-    await wheelTo(page, 'open-add-member');
-    await page.getByTestId('open-add-member').tap();
-    await page.getByTestId('new-member-save').waitFor();
-    await page.waitForTimeout(1100);
-    await check('add a member');
-    await wheelTo(page, 'new-member-doc-passport');
-    await page.getByTestId('new-member-doc-passport').tap();
-    await pickPhoto(
-      page,
-      'new-member-upload-front',
-      'new-member-chooser',
-      picture('p.png', [60, 160, 60]),
-    );
-    await typeInto(page, 'new-member-first-name', 'Ada');
-    await typeInto(page, 'new-member-last-name', 'Okafor');
-    await typeInto(page, 'new-member-email', 'ada@example.com');
-    await wheelTo(page, 'new-member-number');
-    await typeInto(page, 'new-member-number', 'P-88213');
-    await wheelTo(page, 'new-member-age-minor');
-    await page.getByTestId('new-member-age-minor').tap();
-    await wheelTo(page, 'new-member-save');
-    await page.getByTestId('new-member-save').tap();
-    await page.getByText('Ada Okafor').waitFor();
+    await addPassportMember(page, {
+      opened: async () => {
+        await check('add a member');
+      },
+    });
     await wheelTo(page, 'terms-check');
     await page.getByTestId('terms-check').tap();
     await check('check-in form, filled');

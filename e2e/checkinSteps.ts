@@ -120,3 +120,37 @@ export async function wheelTo(page: Page, testId: string) {
   }
   throw new Error(`${testId} never came into view`);
 }
+
+/**
+ * Adds Ada Okafor, a minor with a passport and only its front photo, through the add-member panel.
+ * `opened` runs once the panel has come to rest, `filled` before it is saved.
+ */
+export async function addPassportMember(
+  page: Page,
+  steps: { opened?: () => Promise<void>; filled?: () => Promise<void> } = {},
+) {
+  await wheelTo(page, 'open-add-member');
+  await page.getByTestId('open-add-member').tap();
+  await page.getByTestId('new-member-save').waitFor();
+  await page.waitForTimeout(1100);
+  await steps.opened?.();
+  await wheelTo(page, 'new-member-doc-passport');
+  await page.getByTestId('new-member-doc-passport').tap();
+  await pickPhoto(
+    page,
+    'new-member-upload-front',
+    'new-member-chooser',
+    picture('passport.png', [60, 160, 60]),
+  );
+  await typeInto(page, 'new-member-first-name', 'Ada');
+  await typeInto(page, 'new-member-last-name', 'Okafor');
+  await typeInto(page, 'new-member-email', 'ada@example.com');
+  await wheelTo(page, 'new-member-number');
+  await typeInto(page, 'new-member-number', 'P-88213');
+  await wheelTo(page, 'new-member-age-minor');
+  await page.getByTestId('new-member-age-minor').tap();
+  await steps.filled?.();
+  await wheelTo(page, 'new-member-save');
+  await page.getByTestId('new-member-save').tap();
+  await page.getByText('Ada Okafor').waitFor();
+}

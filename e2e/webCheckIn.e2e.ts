@@ -7,6 +7,7 @@ import en from '../assets/translations/en.json';
 import { checkinSubmissions } from '../server/areas/webCheckIn';
 import type { MultipartPart } from '../server/http';
 import {
+  addPassportMember,
   fillPassportCheckin,
   picture,
   pickPhoto,
@@ -100,30 +101,12 @@ describe('web check-in', () => {
     await typeInto(page, 'checkin-address', '4 Quay Road, Lagos');
 
     // A member with a passport: texts, category, and only a front photo.
-    await wheelTo(page, 'open-add-member');
-    await page.getByTestId('open-add-member').tap();
-    await page.getByTestId('new-member-save').waitFor();
-    await page.waitForTimeout(1100);
-    await wheelTo(page, 'new-member-doc-passport');
-    await page.getByTestId('new-member-doc-passport').tap();
-    assert.equal(await page.getByTestId('new-member-upload-back').count(), 0);
-    await pickPhoto(
-      page,
-      'new-member-upload-front',
-      'new-member-chooser',
-      picture('passport.png', [60, 160, 60]),
-    );
-    await typeInto(page, 'new-member-first-name', 'Ada');
-    await typeInto(page, 'new-member-last-name', 'Okafor');
-    await typeInto(page, 'new-member-email', 'ada@example.com');
-    await wheelTo(page, 'new-member-number');
-    await typeInto(page, 'new-member-number', 'P-88213');
-    await wheelTo(page, 'new-member-age-minor');
-    await page.getByTestId('new-member-age-minor').tap();
-    await screenshot(page, 'checkin-add-member');
-    await wheelTo(page, 'new-member-save');
-    await page.getByTestId('new-member-save').tap();
-    await page.getByText('Ada Okafor').waitFor();
+    await addPassportMember(page, {
+      filled: async () => {
+        assert.equal(await page.getByTestId('new-member-upload-back').count(), 0);
+        await screenshot(page, 'checkin-add-member');
+      },
+    });
     await snackbarGone(page).catch(() => {});
 
     // Terms not accepted: only that message.
