@@ -8,6 +8,7 @@ import en from '../assets/translations/en.json';
 import { ordersOf } from '../server/areas/menuOrders';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, signIn } from './hubSteps';
+import { variant } from './serviceSteps';
 
 /** From the home screen through a main-menu entry and its sub-menu entry. */
 async function openFromMenu(page: Page, entry: string, subEntry: string) {
@@ -24,12 +25,6 @@ const item = (page: Page, title: string) =>
   page.getByTestId('menu-item-card').filter({ hasText: title });
 const option = (page: Page, title: string) =>
   page.getByTestId('item-options').getByRole('button', { name: title });
-/** A variant of the open sheet: a checkbox where several may be chosen, else a radio. */
-const variant = (page: Page, title: string) =>
-  page
-    .getByTestId('choice-sheet-body')
-    .getByRole('checkbox', { name: title })
-    .or(page.getByTestId('choice-sheet-body').getByRole('radio', { name: title }));
 const sheetGone = (page: Page) => page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
 
 async function setQuantity(page: Page, n: number) {

@@ -18,6 +18,13 @@ export async function openFromMenu(page: Page, entry: string, subEntry: string) 
   await opened.click();
 }
 
+/** A variant of the open item sheet: a checkbox where several may be chosen, else a radio. */
+export const variant = (page: Page, title: string) =>
+  page
+    .getByTestId('choice-sheet-body')
+    .getByRole('checkbox', { name: title })
+    .or(page.getByTestId('choice-sheet-body').getByRole('radio', { name: title }));
+
 export const openRoomPage = (page: Page, subEntry: string) => openFromMenu(page, en.room, subEntry);
 
 /**

@@ -20,6 +20,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import en from '../assets/translations/en.json';
 import { findChromium } from '../e2e/harness';
 import { atHome, signIn, START_TIMEOUT } from '../e2e/hubSteps';
+import { variant } from '../e2e/serviceSteps';
 import { startGuestServer, type GuestServer } from '../server/app';
 import { repeatedRequests, type Visit } from './benchRequests';
 import { decodeMappings } from './sourceMapLine';
@@ -404,12 +405,12 @@ export const STEPS: Step[] = [
       await page.getByTestId('menu-item-card').filter({ hasText: 'Garden Omelette' }).click();
       await page.getByTestId('item-options').getByRole('button', { name: 'Extras' }).click();
       await page.getByTestId('choice-sheet').waitFor();
-      await page.getByTestId('choice-sheet-body').getByRole('button', { name: 'Bacon' }).click();
+      await variant(page, 'Bacon').click();
+      await page.getByTestId('variant-chosen').getByText('Bacon').waitFor();
       await page.getByTestId('sheet-apply').click();
-      await page
-        .getByTestId('choice-sheet-body')
-        .getByRole('button', { name: 'Gluten-free' })
-        .click();
+      // Applying the extras walks on to the required bread.
+      await page.getByTestId('choice-sheet').getByText('Bread').waitFor();
+      await variant(page, 'Gluten-free').click();
       await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('quantity-plus').click();
       await page.getByTestId('item-add').click();
