@@ -246,8 +246,8 @@ export class HttpClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     const arm = (code: string, ms: number) => {
-      // Axios may report progress once more after the answer (its throttle's last call): a limit
-      // armed then would outlive the request.
+      // A transport may still report progress after the answer: a limit armed then would outlive
+      // the request.
       if (settled) return;
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
