@@ -101,6 +101,8 @@ describe('SplashScreen', () => {
       await advance(SPLASH_WAIT_MS - 1);
       expect(screen.getByTestId('SplashScreen')).toBeTruthy();
       expect(mockPreload).toHaveBeenCalledTimes(preloads);
+      // The decision has begun: let it end inside the test, so its page change lands here.
+      await advance(1);
     });
 
     it('waits for the title to be in place before it fetches', async () => {
