@@ -72,7 +72,7 @@ function ChoiceDialog({
       <CloseButton onPress={onClose} />
       <View
         style={[styles.listCard, { width: width * LIST_WIDTH_SHARE }]}
-        {...accessProps({ role: 'radiogroup', label: title })}
+        {...accessProps({ role: 'radiogroup', label: title, arrowsPick: false })}
       >
         <Text style={styles.listTitle}>{title}</Text>
         {entries.map((e, i) =>

@@ -7,7 +7,12 @@ describe('one description of a control, as each platform reads it', () => {
     [
       'a ticked checkbox',
       { role: 'checkbox', checked: true, label: 'Clean Room' },
-      { role: 'checkbox', 'aria-checked': true, 'aria-label': 'Clean Room' },
+      {
+        role: 'checkbox',
+        'aria-checked': true,
+        'aria-label': 'Clean Room',
+        onKeyDown: expect.any(Function),
+      },
       {
         accessibilityRole: 'checkbox',
         accessibilityState: { checked: true },
@@ -17,7 +22,7 @@ describe('one description of a control, as each platform reads it', () => {
     [
       'an unchosen radio still says so',
       { role: 'radio', checked: false },
-      { role: 'radio', 'aria-checked': false },
+      { role: 'radio', 'aria-checked': false, onKeyDown: expect.any(Function) },
       { accessibilityRole: 'radio', accessibilityState: { checked: false } },
     ],
     [
@@ -50,6 +55,12 @@ describe('one description of a control, as each platform reads it', () => {
         accessibilityValue: { min: 0, max: 10, now: 7, text: '7/10' },
       },
     ],
+    [
+      'a radio group, whose arrows the phone leaves to its screen reader',
+      { role: 'radiogroup', label: 'Bread', arrowsPick: false },
+      { role: 'radiogroup', 'aria-label': 'Bread', onKeyDown: expect.any(Function) },
+      { accessibilityRole: 'radiogroup', accessibilityLabel: 'Bread' },
+    ],
     ['a heading', { role: 'heading' }, { role: 'heading' }, { accessibilityRole: 'header' }],
     [
       'decoration',
@@ -67,5 +78,80 @@ describe('one description of a control, as each platform reads it', () => {
   it.each(cases)('%s', (_, access, web, phone) => {
     expect(webProps(access)).toEqual(web);
     expect(phoneProps(access)).toEqual(phone);
+  });
+});
+
+type Handler = (e: Record<string, unknown>) => void;
+
+/** A radio group of fake elements that record their clicks and which of them has the focus. */
+function fakeGroup(count: number) {
+  const log: string[] = [];
+  const group = {
+    querySelectorAll: () => radios,
+    matches: () => false,
+    closest: () => group,
+  };
+  const radios = Array.from({ length: count }, (_, i) => ({
+    matches: (selector: string) => selector.includes('radio"'),
+    closest: () => group,
+    getAttribute: () => null,
+    focus: () => log.push(`focus ${i}`),
+    click: () => log.push(`click ${i}`),
+  }));
+  return { group, radios, log };
+}
+
+function press(handler: unknown, key: string, target: unknown, currentTarget: unknown, more = {}) {
+  let prevented = false;
+  (handler as Handler)({
+    key,
+    target,
+    currentTarget,
+    preventDefault: () => (prevented = true),
+    ...more,
+  });
+  return prevented;
+}
+
+describe('the keys a role brings on the web', () => {
+  it.each(['checkbox', 'radio', 'switch'] as const)(
+    'Space on a %s presses it once, without scrolling the page',
+    (role) => {
+      const { radios, log } = fakeGroup(1);
+      const { onKeyDown } = webProps({ role, checked: false });
+      expect(press(onKeyDown, ' ', radios[0], radios[0])).toBe(true);
+      expect(press(onKeyDown, ' ', radios[0], radios[0], { repeat: true })).toBe(true);
+      expect(press(onKeyDown, 'Enter', radios[0], radios[0])).toBe(false);
+      expect(log).toEqual(['click 0']);
+    },
+  );
+
+  it('a button keeps the keys its platform gives it', () => {
+    expect(webProps({ role: 'button' }).onKeyDown).toBeUndefined();
+  });
+
+  it("Space from something inside a checkbox is not the checkbox's", () => {
+    const { radios, log } = fakeGroup(2);
+    const { onKeyDown } = webProps({ role: 'checkbox', checked: false });
+    expect(press(onKeyDown, ' ', radios[1], radios[0])).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['moves to the radio and picks it', undefined, ['focus 2', 'click 2']],
+    ['only moves where a pick closes the group', false, ['focus 2']],
+  ])('an arrow in a radio group %s', (_, arrowsPick, steps) => {
+    const { group, radios, log } = fakeGroup(3);
+    const { onKeyDown } = webProps({ role: 'radiogroup', label: 'Bread', arrowsPick });
+    expect(press(onKeyDown, 'ArrowDown', radios[1], group)).toBe(true);
+    expect(log).toEqual(steps);
+  });
+
+  it('an arrow with a modifier, or from outside the radios, is left alone', () => {
+    const { group, radios, log } = fakeGroup(3);
+    const { onKeyDown } = webProps({ role: 'radiogroup', label: 'Bread' });
+    expect(press(onKeyDown, 'ArrowDown', radios[1], group, { altKey: true })).toBe(false);
+    expect(press(onKeyDown, 'ArrowDown', group, group)).toBe(false);
+    expect(log).toEqual([]);
   });
 });

@@ -38,6 +38,11 @@ export type Access = {
   value?: { min: number; max: number; now: number; text?: string };
   /** Decoration: kept from assistive technology along with what it holds. */
   hidden?: boolean;
+  /**
+   * A radio group's arrow keys pick the radio they move to, as the pattern has it; false for a
+   * group whose pick also closes it, where the arrows only move and Space or Enter picks.
+   */
+  arrowsPick?: boolean;
 };
 
 /** Turns a description into the props the platform's views read. */

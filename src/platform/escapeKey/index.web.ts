@@ -4,27 +4,33 @@ import type { EscapeKey } from './types';
 
 export type { EscapeKey, Unsubscribe } from './types';
 
+type KeyEvent = { key?: string; isComposing?: boolean };
 type KeyDoc = {
-  addEventListener?(type: 'keydown', listener: (e: { key?: string }) => void): void;
-  removeEventListener?(type: 'keydown', listener: (e: { key?: string }) => void): void;
+  addEventListener?(type: 'keydown', listener: (e: KeyEvent) => void, capture: boolean): void;
+  removeEventListener?(type: 'keydown', listener: (e: KeyEvent) => void, capture: boolean): void;
 };
 
 const handlers: (() => boolean)[] = [];
 
-const onKeyDown = (e: { key?: string }) => {
-  if (e.key !== 'Escape') return;
+const onKeyDown = (e: KeyEvent) => {
+  // Escape while composing text ends the composition, not the dialog.
+  if (e.key !== 'Escape' || e.isComposing) return;
   for (const handler of [...handlers].reverse()) if (handler()) return;
 };
+
+// Heard on the way down, before a text field (which stops its key events) can keep it from a
+// dialog that the focus is in.
+const CAPTURE = true;
 
 export const escapeKey: EscapeKey = {
   onEscape: (handler) => {
     const doc = (globalThis as { document?: KeyDoc }).document;
-    if (handlers.length === 0) doc?.addEventListener?.('keydown', onKeyDown);
+    if (handlers.length === 0) doc?.addEventListener?.('keydown', onKeyDown, CAPTURE);
     handlers.push(handler);
     return () => {
       const at = handlers.indexOf(handler);
       if (at >= 0) handlers.splice(at, 1);
-      if (handlers.length === 0) doc?.removeEventListener?.('keydown', onKeyDown);
+      if (handlers.length === 0) doc?.removeEventListener?.('keydown', onKeyDown, CAPTURE);
     };
   },
 };

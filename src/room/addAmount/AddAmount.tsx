@@ -130,7 +130,9 @@ export function AddAmount({ ui, item }: AddAmountProps) {
       </View>
       <Animated.View style={[styles.variantList, { height }]}>
         <ScrollView nestedScrollEnabled testID="variant-list">
-          <View {...accessProps({ role: 'radiogroup', label: item.title ?? '' })}>
+          <View
+            {...accessProps({ role: 'radiogroup', label: item.title ?? '', arrowsPick: false })}
+          >
             {values.map((value, i) =>
               value === variant ? (
                 <Tappable

@@ -7,18 +7,13 @@ import {
 } from 'react-native';
 
 import { accessProps } from '../access';
+import { sliderValueAfterKey } from '../../platform/accessibility/keys';
 import { PALE_TEAL, TEAL } from '../colors';
 
 const THUMB = 22;
 const AREA_HEIGHT = 40;
 const TRACK_HEIGHT = 4;
 const KEY_STEP = 1;
-const KEY_STEPS: Record<string, number> = {
-  ArrowRight: KEY_STEP,
-  ArrowUp: KEY_STEP,
-  ArrowLeft: -KEY_STEP,
-  ArrowDown: -KEY_STEP,
-};
 
 export type ScoreSliderProps = {
   value: number;
@@ -59,12 +54,13 @@ export function ScoreSlider({
     const step = e.nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP;
     onValueChange(clamp(value + step, max));
   };
-  // A keyboard moves it by the arrow keys, as a browser's own range input does.
+  // A keyboard moves it by the arrow keys and to its ends by Home and End, as a browser's own
+  // range input does.
   const onKeyDown = (e: { key: string; preventDefault(): void }) => {
-    const step = KEY_STEPS[e.key];
-    if (step === undefined) return;
+    const next = sliderValueAfterKey(e.key, { min: 0, max, now: Math.round(value) }, KEY_STEP);
+    if (next === undefined) return;
     e.preventDefault();
-    onValueChange(clamp(Math.round(value) + step, max));
+    onValueChange(next);
   };
 
   const fraction = max > 0 ? clamp(value, max) / max : 0;

@@ -140,7 +140,11 @@ export function CreateItemsCheckBoxes({
   return (
     <View testID="choice-sheet-body">
       <ScrollView style={{ height: height * SINGLE_CHOICE_HEIGHT_SHARE }}>
-        <View {...accessProps({ role: 'radiogroup', label: option.title })}>{rows}</View>
+        <View
+          {...accessProps({ role: 'radiogroup', label: option.title, arrowsPick: !state.required })}
+        >
+          {rows}
+        </View>
       </ScrollView>
       {buttons}
     </View>
