@@ -84,7 +84,8 @@ export function WifiEmail({ ui, menuItem }: { ui: HotelUi; menuItem: HotelMainMe
             { borderColor: teal, backgroundColor: termsAccepted ? teal : WHITE },
           ]}
         >
-          <Text style={styles.tickMark}>✓</Text>
+          {/* Drawn only when ticked: a high-contrast theme shows white on white too. */}
+          {termsAccepted && <Text style={styles.tickMark}>✓</Text>}
         </Tappable>
         <TermsAndConitions ui={ui} />
       </View>

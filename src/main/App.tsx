@@ -8,6 +8,7 @@ import { DARK_TEAL, TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
 import { focusRing } from '../platform/focusRing';
+import { forcedColors } from '../platform/forcedColors';
 import { useFontFaces } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppProviders } from './AppProviders';
@@ -32,6 +33,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
 
   // The hotel palette's teal, which every screen's controls are drawn in.
   useEffect(() => focusRing.show(TEAL), []);
+  useEffect(() => forcedColors.markControls(), []);
 
   useEffect(() => {
     let live = true;

@@ -261,7 +261,8 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                   testID="terms-check"
                   style={[styles.check, { backgroundColor: form.termsAccepted ? teal : WHITE }]}
                 >
-                  <Text style={font(14, true, WHITE)}>✓</Text>
+                  {/* Drawn only when ticked: a high-contrast theme shows white on white too. */}
+                  {form.termsAccepted && <Text style={font(14, true, WHITE)}>✓</Text>}
                 </Tappable>
                 <View style={styles.termsText}>
                   <TermsAndConitions ui={ui} />
