@@ -505,6 +505,16 @@ describe('faults', () => {
     expect((await chat()).status).toBe(200);
   });
 
+  it('a drop stores the write before it cuts the answer, unless told not to reach the route', async () => {
+    await addFault({ path: CHAT, method: 'POST', fault: 'drop', times: 1 });
+    await expect(chat('POST', { body: 'Stored, answer lost' })).rejects.toThrow();
+    await addFault({ path: CHAT, method: 'POST', fault: 'drop', times: 1, reach: false });
+    await expect(chat('POST', { body: 'Lost on the way' })).rejects.toThrow();
+    const bodies = (await ownMessages()).map((m) => m.body);
+    expect(bodies).toContain('Stored, answer lost');
+    expect(bodies).not.toContain('Lost on the way');
+  });
+
   it('a rule for one method leaves the others alone; a reaching rule lets the route do its work', async () => {
     await addFault({ path: CHAT, method: 'POST', fault: 'html', reach: true });
     expect((await chat()).status).toBe(200);
