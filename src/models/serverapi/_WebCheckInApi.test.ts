@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { GuestServer } from '../../../server/app';
 import type { MultipartPart } from '../../../server/http';
 import { checkinSubmissions } from '../../../server/areas/webCheckIn';
@@ -7,7 +10,9 @@ import { CheckingStatus } from '../CheckingStatus';
 import { CheckinUser, type DocumentPhoto } from '../webCheckIn/CheckinUser';
 import { Members } from '../webCheckIn/Members';
 import { API } from './ApiContext';
+import type { AsyncResult } from './ServerAsyncResult';
 import { checkinForm } from './checkinForm';
+import { CHECKIN_TOO_LARGE } from './_WebCheckInApi';
 
 let server: GuestServer;
 const lines = captureDebugLog();
@@ -202,7 +207,7 @@ describe('sendChecking', () => {
     expect(lines[0]).toBe('=-=-=-=-=-=-=-=-=-=-=-= Send WebChecking Error =-=-=-=-=-=-=-=-=-=-=-=');
   });
 
-  it.each([
+  it.each<[string, () => Promise<AsyncResult<boolean>>, number, boolean?]>([
     [
       "an invalid e-mail gives the body's code",
       async () =>
@@ -233,9 +238,41 @@ describe('sendChecking', () => {
       },
       -1,
     ],
-  ])('%s', async (_label, send, code) => {
+    [
+      "a proxy's 413 page gives the too-large code",
+      async () => {
+        const proxy = createServer((req, res) => {
+          req.resume();
+          req.on('end', () => {
+            res.writeHead(413, { 'Content-Type': 'text/html' });
+            res.end('<html><h1>413 Request Entity Too Large</h1></html>');
+          });
+        });
+        await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', ok));
+        try {
+          const url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+          return await apiFor({ url }).webCheckIn.sendChecking(guest(), progressLog());
+        } finally {
+          proxy.close();
+        }
+      },
+      CHECKIN_TOO_LARGE,
+    ],
+    [
+      'an answer cut after the hotel stored the check-in gives -1, and says it was lost',
+      async () => {
+        const api = await signedIn();
+        server.faults.add({ path: `${API}reservation/people`, method: 'POST', fault: 'drop' });
+        const r = await api.webCheckIn.sendChecking(guest(), progressLog());
+        expect(checkinSubmissions(server.state).has('BRV-RESERVED')).toBe(true);
+        return r;
+      },
+      -1,
+      true,
+    ],
+  ])('%s', async (_label, send, code, lost = false) => {
     const r = await send();
-    expect([r.hasData, r.errorCode, r.error]).toEqual([false, code, undefined]);
+    expect([r.hasData, r.errorCode, r.error, r.answerLost]).toEqual([false, code, undefined, lost]);
     expect(lines).toContain(
       '=-=-=-=-=-=-=-=-=-=-=-= Send WebChecking Error =-=-=-=-=-=-=-=-=-=-=-=',
     );
