@@ -161,7 +161,11 @@ export function sendFault(
     case 'drop':
       // Cut mid-answer, after the route did its work: a browser sends a request again by itself
       // when its connection closes before the first byte, which would hide the drop from the app.
-      res.writeHead(reply?.status ?? 200, { ...head, 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.writeHead(reply?.status ?? 200, {
+        ...head,
+        'Content-Type': 'application/json',
+        'Content-Length': '4096',
+      });
       res.write('{"', () => res.socket?.destroy());
       return undefined;
   }

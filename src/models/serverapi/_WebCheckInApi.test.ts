@@ -30,10 +30,13 @@ async function signedIn(code = 'BRV-RESERVED') {
   return api;
 }
 
-// The server takes only pictures, told by their first bytes: these start as a JPEG does.
+// The server takes only pictures, told by their first bytes and their structure: these are a
+// JPEG's skeleton (start, a header segment, a scan, the end) of `bytes` bytes.
 const photo = (name: string, bytes = 2048): DocumentPhoto => {
   const content = new Uint8Array(bytes).fill(7);
-  content.set([0xff, 0xd8, 0xff]);
+  content.set([0xff, 0xd8, 0xff, 0xe0, 0, 16, ...Array<number>(14).fill(0)]);
+  content.set([0xff, 0xda, 0, 8, 1, 1, 0, 0, 0x3f, 0], 20);
+  content.set([0xff, 0xd9], bytes - 2);
   return new File([content], name, { type: 'image/jpeg' });
 };
 
