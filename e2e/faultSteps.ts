@@ -6,10 +6,12 @@
 //   assert.equal(sends.since(), 1);            // sent once, not twice
 //   await clearFaults(app);
 //
-// FAULTS lists every kind but the stall; a stall lasts the app's whole receive limit (20 s), so
-// use STALL on one errand, not in a loop. A rule without `times` spoils every request of its path
-// until `clearFaults`; "truncated" and "wrong-types" let the route do its work first, the others
-// stand in for it (the request is lost on the way) unless `reach: true`.
+// FAULTS lists every kind but the stall; a stall lasts the app's connect limit (10 s) on a read
+// and its whole receive limit (20 s) on a write, so use STALL on one errand, not in a loop. A rule
+// without `times` spoils every request of its path until `clearFaults`; "truncated",
+// "wrong-types" and "drop" let the route do its work first (a drop is an answer lost after the
+// server kept the write, unless `reach: false`), the others stand in for it (the request is lost
+// on the way) unless `reach: true`.
 import { FAULTS_PATH, type FaultKind, type FaultRule } from '../server/faults';
 import { testRoute, type E2E } from './harness';
 
@@ -24,6 +26,8 @@ export const FAULTS: Exclude<FaultKind, 'stall'>[] = [
 export const STALL: FaultKind = 'stall';
 /** The app's receive limit, which a stall outlasts. */
 export const RECEIVE_LIMIT_MS = 20000;
+/** The app's connect limit: a read that the server never begins to answer ends by it. */
+export const CONNECT_LIMIT_MS = 10000;
 
 /** A hotel WiFi's sign-in page (a 200 HTML page) in place of the next answer to one request. */
 export const captivePage = (method: string, path: string): FaultRule => ({

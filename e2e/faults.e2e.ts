@@ -7,12 +7,16 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
+import { ordersOf } from '../server/areas/menuOrders';
 import { checkinSubmissions } from '../server/areas/webCheckIn';
-import { fillPassportCheckin, snackbarGone, snackbarText } from './checkinSteps';
+import { bookingsOf } from '../server/bookingStore';
+import { fillPassportCheckin, snackbarGone, snackbarText, wheelTo } from './checkinSteps';
+import { openFromMenu } from './serviceSteps';
 import {
   API,
   captivePage,
   clearFaults,
+  CONNECT_LIMIT_MS,
   countRequests,
   FAULTS,
   RECEIVE_LIMIT_MS,
@@ -29,6 +33,7 @@ const CHAT = `${API}chat`;
 const BOOKINGS = `${API}bookings`;
 const PROFILE = `${API}user/profile`;
 const CHECKIN = `${API}reservation/people`;
+const MINIBAR = `${API}food-and-drinks/minibar-menus`;
 /** What the home screen loads on its own once it is there. */
 const HOME_LOADS = [`${API}around-the-area`, `${API}ratings`, `${API}user/notification-token`];
 
@@ -107,7 +112,7 @@ describe('the guest errands under broken answers', () => {
     assert.ok(Object.keys(JSON.parse(saved ?? '{}') as object).length > 0, `saved: ${saved}`);
   });
 
-  it('a sign-in that stalls fails after the receive limit, once, and the code stays', async () => {
+  it('a sign-in that stalls fails after the connect limit, once, and the code stays', async () => {
     app = await openApp();
     const { page } = app;
     await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
@@ -117,10 +122,12 @@ describe('the guest errands under broken answers', () => {
     const started = Date.now();
     await page.getByTestId('login-button').click();
     await page.getByText(en.somethingWentWrong).waitFor({ timeout: RECEIVE_LIMIT_MS + 10000 });
-    // The connect limit (10 s) must not cut a request the server took at once.
+    // The browser shows no connection for a read: until its answer begins, a stalled server is an
+    // unreachable one, and the read ends by the connect limit (10 s), not the receive limit.
+    const took = Date.now() - started;
     assert.ok(
-      Date.now() - started >= RECEIVE_LIMIT_MS - 500,
-      `failed after ${Date.now() - started} ms`,
+      took >= CONNECT_LIMIT_MS - 500 && took < RECEIVE_LIMIT_MS - 2000,
+      `failed after ${took} ms`,
     );
     assert.equal(sent.since(), 1);
     assert.equal(await page.getByTestId('code-field').inputValue(), 'BRV-INHOUSE');
@@ -152,7 +159,14 @@ describe('the guest errands under broken answers', () => {
 
       // The send is broken: the message stays, marked, or shows as the server kept it.
       await clearFaults(app);
-      await setFault(app, { path: CHAT, method: 'POST', fault, times: 1 });
+      // Here a drop cuts the line before the server keeps the message.
+      await setFault(app, {
+        path: CHAT,
+        method: 'POST',
+        fault,
+        times: 1,
+        ...(fault === 'drop' ? { reach: false } : {}),
+      });
       const text = `Fault ${fault}: a late check-out?`;
       const sends = countRequests(app, 'POST', CHAT);
       await page.getByTestId('chat-composer').fill(text);
@@ -339,5 +353,106 @@ describe('the guest errands under broken answers', () => {
     await page.getByTestId('save-profile').click();
     await page.getByText(en.yourProfileDetailsHaveUpdated).waitFor();
     assert.equal(server.state.findReservation('BRV-RESERVED')?.info.address, '9 Harbour Lane');
+  });
+
+  it('an answer lost after an order, a booking, a transfer or a check-in went: the guest hears the hotel may have it and where to look, and nothing is sent twice', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await signIn(page, 'BRV-INHOUSE');
+    await atHome(page);
+    /** A write whose answer the server cuts after it kept the write; the snackbar it brings. */
+    const lostAnswer = async (path: string, button: string, message: string, shot: string) => {
+      await setFault(app!, { path, method: 'POST', fault: 'drop', times: 1 });
+      const sends = countRequests(app!, 'POST', path);
+      await page.getByTestId(button).click();
+      assert.equal(await snackbarText(page), message);
+      assert.equal(sends.since(), 1, `${path}: sent once`);
+      assert.equal(await page.getByText(en.submissionSuccessful).count(), 0);
+      await screenshot(page, shot);
+      await snackbarGone(page);
+    };
+    const home = async () => {
+      await page.reload();
+      await atHome(page, START_TIMEOUT);
+    };
+
+    // The minibar order: the hotel has it; the guest is sent to the reception.
+    const orders = ordersOf(server.state).length;
+    await openFromMenu(page, en.room, en.minibar);
+    await page.getByTestId('order-menu-card').filter({ hasText: 'In-Room Minibar' }).click();
+    await page.getByTestId('menu-item-card').filter({ hasText: 'Local Lager' }).click();
+    await page.getByTestId('quantity-plus').click();
+    await page.getByTestId('item-add').click();
+    await page.getByTestId('order-cart-bar').click();
+    await page.getByTestId('PreviewOrder').waitFor();
+    const menus = server.requests.filter((r) => r.path.startsWith(`${MINIBAR}/`));
+    await lostAnswer(
+      menus[menus.length - 1].path,
+      'submit-order',
+      en.orderAnswerLost,
+      'faults-lost-order',
+    );
+    assert.equal(ordersOf(server.state).length, orders + 1);
+    await home();
+
+    // The fitness booking and the transfer: both kept, and My bookings shows them.
+    await openFromMenu(page, en.wellness, en.fitness);
+    await page.getByTestId('FitnessScreen').getByText('Morning Circuit').click();
+    await page.getByTestId('BookFitness').waitFor();
+    await page.getByTestId('date-chips').getByRole('button').nth(1).click();
+    await page.locator('[data-testid^="time-chip-"]').first().click();
+    await page.getByTestId('persons-plus').click();
+    const kept = () => bookingsOf(server.state, 'BRV-INHOUSE').length;
+    const before = kept();
+    await lostAnswer(
+      `${API}wellness/fitnesses/1`,
+      'book-button',
+      en.bookingAnswerLost,
+      'faults-lost-booking',
+    );
+    assert.equal(kept(), before + 1);
+    await home();
+
+    await page.getByTestId('main-menu').getByText(en.transfers).click();
+    await page.getByTestId('hotel-box').getByText('Brevanto Bay Resort').waitFor();
+    await page.getByTestId('spot-box').click();
+    await page.getByTestId('spots-dialog').getByText('Brevanto Airport').click();
+    await page.getByTestId('vehicle-box').click();
+    await page.getByTestId('vehicles-dialog').getByText('Sedan').click();
+    await page.getByTestId('date-chips').getByRole('button').nth(1).click();
+    await page.getByTestId('persons-plus').click();
+    await lostAnswer(
+      `${API}transfers`,
+      'book-button',
+      en.transferAnswerLost,
+      'faults-lost-transfer',
+    );
+    assert.equal(kept(), before + 2);
+    await home();
+
+    await page.getByTestId('my-bookings-button').click();
+    await page
+      .getByTestId('facility-booking-card')
+      .filter({ hasText: 'Morning Circuit' })
+      .first()
+      .waitFor();
+    await wheelTo(page, 'transfer-booking-card');
+    await page.getByTestId('MyBookingsScreen').getByTestId('back-button').click();
+    await page.getByTestId('HomePage').waitFor();
+
+    // The check-in, of a guest yet to arrive: kept, and the guest is sent to the reception.
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await signIn(page, 'BRV-RESERVED');
+    await atHome(page);
+    await page.getByTestId('home-checkin-button').tap();
+    await fillPassportCheckin(page, {
+      email: 'tomas@example.com',
+      birthDate: '1985-09-07',
+      number: 'P-1',
+      address: 'Quay Road',
+    });
+    await lostAnswer(CHECKIN, 'checkin-submit', en.checkinAnswerLost, 'faults-lost-checkin');
+    assert.equal(checkinSubmissions(server.state).size, 1);
   });
 });

@@ -57,13 +57,16 @@ async function brokenLoad(
   await page.getByTestId('HomePage').waitFor({ state: 'visible' });
 }
 
+/** Faults after which the request went whole and its answer never came: the hotel may have it. */
+const losesAnswer = (fault: FaultKind) => fault === 'drop' || fault === STALL;
+
 /**
- * Sends under each fault: the failure message, the request sent once, and `kept` still true of
- * what the guest entered.
+ * Sends under each fault: the failure message (`lost` where the answer was lost, for the writes
+ * that say so), the request sent once, and `kept` still true of what the guest entered.
  */
 async function brokenSends(
   app: E2E,
-  send: { path: string; faults: FaultKind[]; button: string; message?: string },
+  send: { path: string; faults: FaultKind[]; button: string; message?: string; lost?: string },
   kept: (fault: FaultKind) => Promise<void>,
 ) {
   const { page } = app;
@@ -73,7 +76,7 @@ async function brokenSends(
     await page.getByTestId(send.button).click();
     await snackbar(
       page,
-      send.message ?? en.somethingWentWrong,
+      (losesAnswer(fault) ? send.lost : undefined) ?? send.message ?? en.somethingWentWrong,
       fault === STALL ? RECEIVE_LIMIT_MS + 30000 : 30000,
     );
     assert.equal(sends.since(), 1, `${fault} on ${send.path}: sent once`);
@@ -82,8 +85,14 @@ async function brokenSends(
   }
 }
 
-/** A stalled send: a second tap while it hangs sends nothing more. */
-async function stalledSend(app: E2E, path: string, button: string, kept: () => Promise<void>) {
+/** A stalled send: a second tap while it hangs sends nothing more; its answer counts as lost. */
+async function stalledSend(
+  app: E2E,
+  path: string,
+  button: string,
+  kept: () => Promise<void>,
+  lost = en.somethingWentWrong,
+) {
   const { page } = app;
   await setFault(app, { path, method: 'POST', fault: STALL, times: 1 });
   const sends = countRequests(app, 'POST', path);
@@ -91,7 +100,7 @@ async function stalledSend(app: E2E, path: string, button: string, kept: () => P
   await until(sends.since);
   await page.waitForTimeout(1000);
   await page.getByTestId(button).click();
-  await snackbar(page, en.somethingWentWrong, RECEIVE_LIMIT_MS + 10000);
+  await snackbar(page, lost, RECEIVE_LIMIT_MS + 10000);
   assert.equal(sends.since(), 1, `stall on ${path}: sent once`);
   await kept();
 }
@@ -208,11 +217,16 @@ describe('the new screens under broken answers', () => {
       };
       await brokenSends(
         app,
-        { path: orderPath, faults: flow.sendFaults, button: 'submit-order' },
+        {
+          path: orderPath,
+          faults: flow.sendFaults,
+          button: 'submit-order',
+          lost: en.orderAnswerLost,
+        },
         kept,
       );
       if (n === 0) {
-        await stalledSend(app, orderPath, 'submit-order', () => kept(STALL));
+        await stalledSend(app, orderPath, 'submit-order', () => kept(STALL), en.orderAnswerLost);
         await screenshot(page, 'faults-order-preview');
       }
 
@@ -243,7 +257,8 @@ describe('the new screens under broken answers', () => {
         name: 'Sea Salt Massage',
         form: 'BookSpa',
         view: 'SpaViewScreen',
-        sendFaults: SEND_FAULTS,
+        // A dropped answer keeps the booking, and its two places are all the massage has.
+        sendFaults: ['500', 'html'] as FaultKind[],
       },
       {
         menu: [en.wellness, en.fitness],
@@ -290,7 +305,7 @@ describe('the new screens under broken answers', () => {
       const path = `${f.list}/1`;
       await brokenSends(
         app,
-        { path, faults: f.sendFaults, button: 'book-button' },
+        { path, faults: f.sendFaults, button: 'book-button', lost: en.bookingAnswerLost },
         async (fault) => {
           assert.equal(await page.getByTestId('persons-value').innerText(), '2', fault);
           assert.equal(await page.getByTestId('notes-field').inputValue(), notes, fault);
@@ -357,7 +372,7 @@ describe('the new screens under broken answers', () => {
       assert.equal(await page.getByTestId('notes-field').inputValue(), 'Two bags');
     };
     await brokenSends(app, { path: transfers, faults: ['500'], button: 'book-button' }, keptForm);
-    await stalledSend(app, transfers, 'book-button', keptForm);
+    await stalledSend(app, transfers, 'book-button', keptForm, en.transferAnswerLost);
     await screenshot(page, 'faults-transfer-form');
     const sends = countRequests(app, 'POST', transfers);
     await page.getByTestId('book-button').click();

@@ -6,9 +6,18 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { isLoopbackHost, REQUEST_LOG_LIMIT, startGuestServer, type GuestServer } from './app';
+import { addStaffReply, CHAT_KEPT_CHARS, CHAT_KEPT_MESSAGES } from './areas/chat';
 import { CAPTIVE_PAGE, FAULTS_PATH, type FaultRule } from './faults';
 import { dayFromToday } from './bookingStore';
-import { API, JSON_BODY_LIMIT, json, parseBody, TEST_HEADER, UPLOAD_BODY_LIMIT } from './http';
+import {
+  API,
+  CHECKIN_BODY_LIMIT,
+  JSON_BODY_LIMIT,
+  json,
+  parseBody,
+  TEST_HEADER,
+  UPLOAD_BODY_LIMIT,
+} from './http';
 import { LOGGED_HEAD_BYTES, type BodyDigest } from './requestLog';
 
 type RawAnswer = { status: number; head: string; body: string; closed: 'end' | 'error' };
@@ -79,6 +88,56 @@ function call(
 
 const hostOf = (s: GuestServer) => `Host: 127.0.0.1:${s.port}`;
 const testHeaders = { [TEST_HEADER]: '1', 'Content-Type': 'application/json' };
+
+const u16 = (n: number) => Buffer.from([n >> 8, n & 0xff]);
+const u32 = (n: number) => {
+  const b = Buffer.alloc(4);
+  b.writeUInt32BE(n);
+  return b;
+};
+/** A JPEG's skeleton: start, a JFIF header, an optional comment, a scan over `data`, the end. */
+function jpegBytes(data: Buffer, comment?: Buffer): Buffer {
+  const segment = (marker: number, body: Buffer) =>
+    Buffer.concat([Buffer.from([0xff, marker]), u16(body.length + 2), body]);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    segment(0xe0, Buffer.from('JFIF\0\x01\x01\0\0\x01\0\x01\0\0', 'latin1')),
+    ...(comment ? [segment(0xfe, comment)] : []),
+    segment(0xda, Buffer.from([1, 1, 0, 0, 0x3f, 0])),
+    data,
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+/** A PNG's chunks (their checksums are not checked). */
+function pngBytes(): Buffer {
+  const chunk = (type: string, data: Buffer) =>
+    Buffer.concat([u32(data.length), Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', Buffer.alloc(13, 1)),
+    chunk('IDAT', Buffer.alloc(40, 7)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+function webpBytes(): Buffer {
+  const body = Buffer.concat([
+    Buffer.from('WEBPVP8 ', 'latin1'),
+    Buffer.alloc(4),
+    Buffer.alloc(40, 7),
+  ]);
+  const size = Buffer.alloc(4);
+  size.writeUInt32LE(body.length);
+  return Buffer.concat([Buffer.from('RIFF', 'latin1'), size, body]);
+}
+/** An ISO media file of the brand: its "ftyp" box and one data box. */
+function heifBytes(brand: string): Buffer {
+  const box = (type: string, data: Buffer) =>
+    Buffer.concat([u32(data.length + 8), Buffer.from(type, 'latin1'), data]);
+  return Buffer.concat([
+    box('ftyp', Buffer.from(`${brand}\0\0\0\0mif1`, 'latin1')),
+    box('mdat', Buffer.alloc(40, 7)),
+  ]);
+}
 
 async function signIn(s: GuestServer, code = 'BRV-INHOUSE'): Promise<string> {
   const res = await call(
@@ -505,6 +564,16 @@ describe('faults', () => {
     expect((await chat()).status).toBe(200);
   });
 
+  it('a drop stores the write before it cuts the answer, unless told not to reach the route', async () => {
+    await addFault({ path: CHAT, method: 'POST', fault: 'drop', times: 1 });
+    await expect(chat('POST', { body: 'Stored, answer lost' })).rejects.toThrow();
+    await addFault({ path: CHAT, method: 'POST', fault: 'drop', times: 1, reach: false });
+    await expect(chat('POST', { body: 'Lost on the way' })).rejects.toThrow();
+    const bodies = (await ownMessages()).map((m) => m.body);
+    expect(bodies).toContain('Stored, answer lost');
+    expect(bodies).not.toContain('Lost on the way');
+  });
+
   it('a rule for one method leaves the others alone; a reaching rule lets the route do its work', async () => {
     await addFault({ path: CHAT, method: 'POST', fault: 'html', reach: true });
     expect((await chat()).status).toBe(200);
@@ -525,6 +594,39 @@ describe('faults', () => {
     server.reset();
     token = await signIn(server);
     expect((await chat()).status).toBe(200);
+  });
+});
+
+describe('the chat', () => {
+  const listed = async (token: string) =>
+    (
+      (
+        await call(`${server.url}${API}chat`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json() as { messages: { body: string }[] }
+    ).messages;
+
+  it('keeps 2500 ordinary messages of a guest, and bounds long ones by their text, newest kept', async () => {
+    const token = await signIn(server);
+    const seeded = (await listed(token)).length;
+    for (let i = 0; i < 2500; i++)
+      addStaffReply(server.state, 'BRV-INHOUSE', `Reply ${i}: of course.`);
+    expect(await listed(token)).toHaveLength(seeded + 2500);
+
+    const long = 'x'.repeat(60 * 1024);
+    for (let i = 0; i < 1000; i++) addStaffReply(server.state, 'BRV-INHOUSE', `${i} ${long}`);
+    const kept = await listed(token);
+    const chars = kept.reduce((n, m) => n + m.body.length, 0);
+    expect(chars).toBeLessThanOrEqual(CHAT_KEPT_CHARS);
+    expect(kept.at(-1)?.body.startsWith('999 ')).toBe(true);
+    expect(kept.length).toBeLessThanOrEqual(CHAT_KEPT_MESSAGES);
+  });
+
+  it('keeps the newest messages up to the count', () => {
+    for (let i = 0; i < CHAT_KEPT_MESSAGES + 10; i++)
+      addStaffReply(server.state, 'BRV-INHOUSE', `m${i}`);
+    const list = server.state.area<{ body: string }[]>('chat:BRV-INHOUSE', () => []);
+    expect(list).toHaveLength(CHAT_KEPT_MESSAGES);
+    expect(list.at(-1)?.body).toBe(`m${CHAT_KEPT_MESSAGES + 9}`);
   });
 });
 
@@ -567,22 +669,34 @@ describe('facility seats', () => {
 });
 
 describe('check-in submission', () => {
-  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
+  const JPEG = jpegBytes(Buffer.alloc(60, 7));
   const boundary = 'ch3ckin';
-  const submit = async (born: string, photo: Buffer) => {
+  /** One guest with a passport, or with an ID card and `members` more card holders. */
+  const submit = async (born: string, photo: Buffer, members = -1) => {
     const token = await signIn(server, 'BRV-RESERVED');
+    const people = members < 0 ? 1 : members + 1;
     const fields: [string, string][] = [
-      ['people', '1'],
-      ['type[0]', 'passport'],
-      ['first_name[0]', 'Tomas'],
-      ['last_name[0]', 'Okafor'],
-      ['identity_number[0]', 'P-1'],
-      ['email[0]', 'tomas@example.com'],
+      ['people', String(people)],
       ['date_of_birth[0]', born],
     ];
+    const files: { name: string; file: string; content: Buffer }[] = [];
+    for (let i = 0; i < people; i++) {
+      fields.push(
+        ['type[' + i + ']', members < 0 ? 'passport' : 'identity'],
+        ['first_name[' + i + ']', 'Tomas'],
+        ['last_name[' + i + ']', 'Okafor'],
+        ['identity_number[' + i + ']', 'P-' + i],
+        ['email[' + i + ']', 'tomas@example.com'],
+      );
+      if (members < 0)
+        files.push({ name: 'passport_file[0]', file: 'passport.jpg', content: photo });
+      else
+        for (const side of ['front', 'back'])
+          files.push({ name: `identity_file_${side}[${i}]`, file: `${side}.jpg`, content: photo });
+    }
     const form = multipart(boundary, [
       ...fields.map(([name, content]) => ({ name, content })),
-      { name: 'passport_file[0]', file: 'passport.jpg', content: photo },
+      ...files,
     ]);
     return call(`${server.url}${API}reservation/people`, {
       method: 'POST',
@@ -598,6 +712,7 @@ describe('check-in submission', () => {
       ...bytes.map((b) => (typeof b === 'number' ? Buffer.from([b]) : Buffer.from(b, 'latin1'))),
       Buffer.alloc(60, 7),
     ]);
+  const pdf = Buffer.from('%PDF-1.7\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
 
   it.each<[string, string, number]>([
     ['a real day', '1990-05-17', 200],
@@ -612,16 +727,31 @@ describe('check-in submission', () => {
 
   it.each<[string, number, Buffer]>([
     ['JPEG', 200, JPEG],
-    ['PNG', 200, signature(0x89, 'PNG\r\n', 0x1a, '\n')],
-    ['WebP', 200, signature('RIFF', 0, 0, 0, 0, 'WEBP')],
-    ['HEIC', 200, signature(0, 0, 0, 0x18, 'ftypheic')],
-    ['PDF', 422, signature('%PDF-1.7\n')],
+    ['PNG', 200, pngBytes()],
+    ['WebP', 200, webpBytes()],
+    ['HEIC', 200, heifBytes('heic')],
+    ['PDF', 422, pdf],
     ['plain text', 422, Buffer.from('not a picture at all')],
-    ['an MP4 video', 422, signature(0, 0, 0, 0x18, 'ftypisom')],
+    ['an MP4 video', 422, heifBytes('isom')],
+    ['JPEG with a PDF after its end', 422, Buffer.concat([JPEG, pdf])],
+    ['JPEG with a PDF in a comment', 422, jpegBytes(Buffer.alloc(60, 7), pdf)],
+    ['JPEG start bytes alone', 422, signature(0xff, 0xd8, 0xff, 0xe0)],
+    ['PNG start bytes alone', 422, signature(0x89, 'PNG\r\n', 0x1a, '\n')],
+    ['PNG with more after its end', 422, Buffer.concat([pngBytes(), pdf])],
+    ['WebP of another size than it says', 422, Buffer.concat([webpBytes(), pdf])],
+    ['HEIC with a loose tail', 422, Buffer.concat([heifBytes('heic'), Buffer.from('tail')])],
   ])('a %s photo is answered %i', async (_label, status, photo) => {
     const answer = await submit('1990-05-17', photo);
     expect(answer.status).toBe(status);
     if (status === 422) expect(answer.text).toContain('passport_file[0]');
+  });
+
+  it('takes six full-size photos, two guests with both sides of a card and one more, and refuses more with 413', async () => {
+    // 6 MB each, as a phone's camera takes them.
+    const photo = jpegBytes(Buffer.alloc(6 * 1024 * 1024, 7));
+    expect((await submit('1990-05-17', photo, 2)).status).toBe(200);
+    const big = jpegBytes(Buffer.alloc(Math.ceil(CHECKIN_BODY_LIMIT / 6), 7));
+    expect((await submit('1990-05-17', big, 2)).status).toBe(413);
   });
 });
 

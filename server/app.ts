@@ -22,7 +22,7 @@ import {
   Router,
   send,
   TEST_HEADER,
-  UPLOAD_BODY_LIMIT,
+  CHECKIN_BODY_LIMIT,
   type Ctx,
   type Reply,
 } from './http';
@@ -167,13 +167,15 @@ export async function startGuestServer(options: GuestServerOptions = {}): Promis
   };
 
   /**
-   * An answer given before the body was read. Node reads and drops an unread body after it; one of
-   * an upload's size is let through so that the client hears the answer, anything bigger (or of
-   * unknown size) ends the connection.
+   * An answer given before the body was read. Node reads and drops an unread body after it; one up
+   * to twice the largest upload is let through so that the client hears the answer (a 413 for a
+   * check-in with too many photos among them), anything bigger (or of unknown size) ends the
+   * connection.
    */
   const refuse = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
-    const drain = req.headers['transfer-encoding'] === undefined && length <= UPLOAD_BODY_LIMIT;
+    const drain =
+      req.headers['transfer-encoding'] === undefined && length <= 2 * CHECKIN_BODY_LIMIT;
     return send(
       res,
       hasBody(req) && !drain

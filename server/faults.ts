@@ -21,7 +21,8 @@ export type FaultRule = {
   /**
    * Whether the route runs before its answer is spoilt (the server did the work, the answer got
    * lost on the way). "truncated" and "wrong-types" damage the route's own answer, so they always
-   * reach it; the others stand in for the route unless this is set.
+   * reach it; "drop" cuts the route's answer unless this is false; the others stand in for the
+   * route unless this is true.
    */
   reach?: boolean;
 };
@@ -95,7 +96,8 @@ export class Faults {
 }
 
 export function reachesRoute(rule: FaultRule): boolean {
-  return rule.fault === 'truncated' || rule.fault === 'wrong-types' || rule.reach === true;
+  if (rule.fault === 'truncated' || rule.fault === 'wrong-types') return true;
+  return rule.reach ?? rule.fault === 'drop';
 }
 
 /** Every leaf of a JSON value given another type: texts become numbers, numbers texts, and so on. */
@@ -157,9 +159,13 @@ export function sendFault(
       return undefined;
     }
     case 'drop':
-      // Cut mid-answer: a browser sends a request again by itself when its connection closes
-      // before the first byte, which would hide the drop from the app.
-      res.writeHead(200, { ...head, 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      // Cut mid-answer, after the route did its work: a browser sends a request again by itself
+      // when its connection closes before the first byte, which would hide the drop from the app.
+      res.writeHead(reply?.status ?? 200, {
+        ...head,
+        'Content-Type': 'application/json',
+        'Content-Length': '4096',
+      });
       res.write('{"', () => res.socket?.destroy());
       return undefined;
   }

@@ -9,6 +9,12 @@ export const TEST_HEADER = 'X-Sorvela-Test';
 /** Body limits: JSON answers to a guest's taps are small; uploads carry a photo or a few. */
 export const JSON_BODY_LIMIT = 64 * 1024;
 export const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024;
+/** A phone's full-size photo is 3 to 6 MB; this leaves room for a larger camera. */
+const FULL_SIZE_PHOTO_BYTES = 8 * 1024 * 1024;
+/** The photos a check-in carries at most at full size: two guests with both sides of a card, and more. */
+export const CHECKIN_PHOTOS = 6;
+/** The check-in takes its photos as the phone took them; the largest body any route reads. */
+export const CHECKIN_BODY_LIMIT = CHECKIN_PHOTOS * FULL_SIZE_PHOTO_BYTES;
 
 /** A request the server refuses with this status, raised while the request is read. */
 export class HttpError extends Error {
@@ -47,25 +53,92 @@ const HEIF_BRANDS = new Set([
   'avif',
 ]);
 
+/** PDF readers look for their header this far into a file, so a picture carrying one is a PDF too. */
+const PDF_HEADER_WINDOW = 1024;
+
 /**
- * The picture format of a file by its signature. The app sends every photo as
- * "application/octet-stream", so the declared type says nothing.
+ * A JPEG: its segments chain from the start marker up to the scan, and the file ends with the
+ * end marker (a PDF or an archive glued on after the picture does not).
+ */
+function isJpeg(c: Buffer): boolean {
+  if (c.length < 6 || c[0] !== 0xff || c[1] !== 0xd8 || c[2] !== 0xff) return false;
+  if (c[c.length - 2] !== 0xff || c[c.length - 1] !== 0xd9) return false;
+  let pos = 2;
+  while (pos + 4 <= c.length) {
+    if (c[pos] !== 0xff) return false;
+    const marker = c[pos + 1];
+    // Fill bytes, and the markers that stand alone without a length.
+    if (marker === 0xff) pos += 1;
+    else if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) pos += 2;
+    else {
+      const length = c.readUInt16BE(pos + 2);
+      if (length < 2 || pos + 2 + length > c.length) return false;
+      // The scan's coded data runs on to the end marker.
+      if (marker === 0xda) return true;
+      pos += 2 + length;
+    }
+  }
+  return false;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG: its chunks chain from the header chunk to an end chunk that ends the file. */
+function isPng(c: Buffer): boolean {
+  if (!c.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
+  let pos = 8;
+  let first = true;
+  while (pos + 12 <= c.length) {
+    const length = c.readUInt32BE(pos);
+    const type = c.subarray(pos + 4, pos + 8).toString('latin1');
+    if (first && type !== 'IHDR') return false;
+    first = false;
+    const next = pos + 12 + length;
+    if (next > c.length) return false;
+    if (type === 'IEND') return next === c.length;
+    pos = next;
+  }
+  return false;
+}
+
+/** A WebP: a RIFF file whose stated size is the file's. */
+const isWebp = (c: Buffer) =>
+  c.length >= 12 &&
+  c.subarray(0, 4).toString('latin1') === 'RIFF' &&
+  c.subarray(8, 12).toString('latin1') === 'WEBP' &&
+  c.readUInt32LE(4) + 8 === c.length;
+
+/** A HEIF: boxes from a "ftyp" of a picture brand that tile the file to its end. */
+function isHeif(c: Buffer): boolean {
+  if (c.length < 12 || c.subarray(4, 8).toString('latin1') !== 'ftyp') return false;
+  if (!HEIF_BRANDS.has(c.subarray(8, 12).toString('latin1'))) return false;
+  let pos = 0;
+  while (pos < c.length) {
+    if (pos + 8 > c.length) return false;
+    let size = c.readUInt32BE(pos);
+    if (size === 1) {
+      if (pos + 16 > c.length) return false;
+      size = Number(c.readBigUInt64BE(pos + 8));
+    } else if (size === 0) {
+      size = c.length - pos;
+    }
+    if (size < 8 || pos + size > c.length) return false;
+    pos += size;
+  }
+  return true;
+}
+
+/**
+ * The picture format of a file by its first bytes and its structure. The app sends every photo as
+ * "application/octet-stream", so the declared type says nothing; a file that is also a PDF (a
+ * polyglot) is none.
  */
 export function pictureFormat(content: Buffer): PictureFormat | undefined {
-  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff)
-    return 'jpeg';
-  if (content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'png';
-  if (
-    content.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    content.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'webp';
-  if (
-    content.subarray(4, 8).toString('latin1') === 'ftyp' &&
-    HEIF_BRANDS.has(content.subarray(8, 12).toString('latin1'))
-  )
-    return 'heif';
+  if (content.subarray(0, PDF_HEADER_WINDOW).includes('%PDF-', 0, 'latin1')) return undefined;
+  if (isJpeg(content)) return 'jpeg';
+  if (isPng(content)) return 'png';
+  if (isWebp(content)) return 'webp';
+  if (isHeif(content)) return 'heif';
   return undefined;
 }
 

@@ -15,7 +15,10 @@ async function main() {
     throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   }
   const webRoot = join(__dirname, '..', 'dist');
-  const server = await startGuestServer({ port, webRoot: existsSync(webRoot) ? webRoot : undefined });
+  const server = await startGuestServer({
+    port,
+    webRoot: existsSync(webRoot) ? webRoot : undefined,
+  });
   console.log(`Sorvela local guest API and web app: ${server.url}/`);
   if (!existsSync(webRoot)) console.log('(no web export in dist/: run `npm start` to build it)');
   console.log('Demo reservation codes:');

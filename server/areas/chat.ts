@@ -25,6 +25,26 @@ function conversation(state: GuestState, reservationCode: string): ChatMessage[]
 /** The platform writes times with microseconds: 2026-12-16T08:12:47.000000Z. */
 const timestamp = () => new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 
+/**
+ * What one guest's chat keeps, as the request log is bounded: the newest messages up to this many
+ * and this many characters of text in all (the newest message is always kept). Each message is
+ * already at most a JSON body long.
+ */
+export const CHAT_KEPT_MESSAGES = 3000;
+export const CHAT_KEPT_CHARS = 2_000_000;
+
+/** Drops the oldest messages until the list is within both bounds. */
+export function trimConversation(list: ChatMessage[]): void {
+  let chars = 0;
+  let keep = 0;
+  for (let i = list.length - 1; i >= 0; i--) {
+    chars += list[i].body.length;
+    if (keep > 0 && (keep >= CHAT_KEPT_MESSAGES || chars > CHAT_KEPT_CHARS)) break;
+    keep++;
+  }
+  list.splice(0, list.length - keep);
+}
+
 function append(list: ChatMessage[], body: string, fromClient: boolean): ChatMessage {
   const message: ChatMessage = {
     id: list.reduce((max, m) => Math.max(max, m.id), 0) + 1,
@@ -34,6 +54,7 @@ function append(list: ChatMessage[], body: string, fromClient: boolean): ChatMes
     is_read: false,
   };
   list.push(message);
+  trimConversation(list);
   return message;
 }
 

@@ -13,12 +13,17 @@ const KEEP_ALIVE_MS = 15000;
 
 export type PushEnvelope = {
   delivery: 'foreground' | 'opened' | 'background';
-  message: { messageId: string; data: Record<string, string>; notification?: { title?: string; body?: string } };
+  message: {
+    messageId: string;
+    data: Record<string, string>;
+    notification?: { title?: string; body?: string };
+  };
 };
 
 type PushArea = { streams: Map<string, Set<ServerResponse>>; sent: PushEnvelope[]; nextId: number };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Checks a send request; returns the problem as text, or the code and envelope. */
 export function readPushRequest(
@@ -49,17 +54,25 @@ export function readPushRequest(
     code,
     envelope: {
       delivery: delivery as PushEnvelope['delivery'],
-      message: { messageId: id, data: data as Record<string, string>, ...(notification ? { notification } : {}) },
+      message: {
+        messageId: id,
+        data: data as Record<string, string>,
+        ...(notification ? { notification } : {}),
+      },
     },
   };
 }
 
 export const registerPush: AreaRegistrar = (router, state) => {
-  const area = () => state.area<PushArea>('push', () => ({ streams: new Map(), sent: [], nextId: 1 }));
+  const area = () =>
+    state.area<PushArea>('push', () => ({ streams: new Map(), sent: [], nextId: 1 }));
 
   router.open('POST', PUSH_PATH, (ctx): Reply => {
     const a = area();
-    const read = readPushRequest(ctx.body.kind === 'json' ? ctx.body.value : undefined, `push-${a.nextId}`);
+    const read = readPushRequest(
+      ctx.body.kind === 'json' ? ctx.body.value : undefined,
+      `push-${a.nextId}`,
+    );
     if ('problem' in read) return json(400, { message: read.problem });
     const reservation = state.findReservation(read.code);
     if (!reservation) return json(404, { message: 'Reservation not found.' });

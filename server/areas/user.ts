@@ -57,23 +57,30 @@ export const registerUser: AreaRegistrar = (router, state) => {
   });
 
   // A multipart form that changes only the members it carries.
-  router.on('POST', `${API}user/profile`, (ctx) => {
-    if (ctx.query.get('_method') !== 'PATCH') return json(405, { message: 'Method not allowed.' });
-    if (ctx.body.kind !== 'multipart') return json(422, { message: 'Expected a multipart form.' });
-    const form = fields(ctx.body);
-    const email = form.email;
-    if (typeof email !== 'string' || !EMAIL.test(email)) return invalidEmail();
-    const info = guest(state, ctx).info;
-    info.email = email;
-    for (const key of ['mobile', 'address'] as const) {
-      if (typeof form[key] === 'string') info[key] = form[key];
-    }
-    // The upload itself is not kept; the guest gets the stock picture back.
-    if (form.avatar !== undefined && typeof form.avatar !== 'string') {
-      info.avatar_path = '/storage/avatars/default.png';
-    }
-    return ok({ success: true });
-  }, { bodyLimit: UPLOAD_BODY_LIMIT });
+  router.on(
+    'POST',
+    `${API}user/profile`,
+    (ctx) => {
+      if (ctx.query.get('_method') !== 'PATCH')
+        return json(405, { message: 'Method not allowed.' });
+      if (ctx.body.kind !== 'multipart')
+        return json(422, { message: 'Expected a multipart form.' });
+      const form = fields(ctx.body);
+      const email = form.email;
+      if (typeof email !== 'string' || !EMAIL.test(email)) return invalidEmail();
+      const info = guest(state, ctx).info;
+      info.email = email;
+      for (const key of ['mobile', 'address'] as const) {
+        if (typeof form[key] === 'string') info[key] = form[key];
+      }
+      // The upload itself is not kept; the guest gets the stock picture back.
+      if (form.avatar !== undefined && typeof form.avatar !== 'string') {
+        info.avatar_path = '/storage/avatars/default.png';
+      }
+      return ok({ success: true });
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   router.on('POST', `${API}user/email`, (ctx) => {
     const email = fields(ctx.body).email;

@@ -1,4 +1,4 @@
-import { API, json, ok, UPLOAD_BODY_LIMIT, type Ctx, type MultipartPart } from '../http';
+import { API, CHECKIN_BODY_LIMIT, json, ok, type Ctx, type MultipartPart } from '../http';
 import type { GuestState, Json, Reservation } from '../state';
 import { dayFromToday, parseDay } from './demoCalendar';
 import type { AreaRegistrar } from './types';
@@ -117,6 +117,6 @@ export const registerWebCheckIn: AreaRegistrar = (router, state) => {
     ok({ reservation_people: savedPeople(state, state.reservationForToken(ctx.token)!) }),
   );
   router.on('POST', `${API}reservation/people`, (ctx) => submit(state, ctx), {
-    bodyLimit: UPLOAD_BODY_LIMIT,
+    bodyLimit: CHECKIN_BODY_LIMIT,
   });
 };

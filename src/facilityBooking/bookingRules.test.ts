@@ -116,13 +116,15 @@ describe('checking a booking', () => {
     expect(bookingProblem(choices)).toBe(key);
   });
 
-  it.each<[number | undefined, string]>([
-    [9, 'overbook'],
-    [3, 'somethingWentWrong'],
-    [undefined, 'somethingWentWrong'],
-  ])('a refusal with error_code %p shows %p', (code, key) => {
+  it.each<[number | undefined, boolean, string]>([
+    [9, false, 'overbook'],
+    [3, false, 'somethingWentWrong'],
+    [undefined, false, 'somethingWentWrong'],
+    [undefined, true, 'bookingAnswerLost'],
+  ])('a failure with error_code %p, answer lost %p, shows %p', (code, lost, key) => {
     const result = new ServerAsyncResult<boolean>('bool');
     result.errorCode = code;
+    result.answerLost = lost;
     expect(bookingFailureKey(result)).toBe(key);
   });
 

@@ -112,9 +112,11 @@ export function bookingProblem(c: BookingChoices): TranslationKey | undefined {
   return undefined;
 }
 
-/** The snackbar for a refused booking. */
-export const bookingFailureKey = (result: ServerAsyncResult<boolean>): TranslationKey =>
-  result.errorCode === OVERBOOKED ? 'overbook' : 'somethingWentWrong';
+/** The snackbar for a failed booking; one whose answer was lost may be stored already. */
+export function bookingFailureKey(result: ServerAsyncResult<boolean>): TranslationKey {
+  if (result.answerLost) return 'bookingAnswerLost';
+  return result.errorCode === OVERBOOKED ? 'overbook' : 'somethingWentWrong';
+}
 
 /** Persons never go below 0 and have no upper bound. */
 export const stepPersons = (persons: number, step: 1 | -1) => Math.max(0, persons + step);

@@ -133,13 +133,15 @@ describe('the texts a transfer booking carries', () => {
     expect(transferPrice(price)).toBe(text);
   });
 
-  it.each<[number | undefined, string]>([
-    [3, 'pleaseFillValidDate'],
-    [9, 'somethingWentWrong'],
-    [undefined, 'somethingWentWrong'],
-  ])('a refusal with error_code %p shows %p', (code, key) => {
+  it.each<[number | undefined, boolean, string]>([
+    [3, false, 'pleaseFillValidDate'],
+    [9, false, 'somethingWentWrong'],
+    [undefined, false, 'somethingWentWrong'],
+    [undefined, true, 'transferAnswerLost'],
+  ])('a failure with error_code %p, answer lost %p, shows %p', (code, lost, key) => {
     const result = new ServerAsyncResult<boolean>('bool');
     result.errorCode = code;
+    result.answerLost = lost;
     expect(transferFailureKey(result)).toBe(key);
   });
 });

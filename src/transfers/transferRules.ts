@@ -100,8 +100,11 @@ export function transferNotes(optionals: readonly Optionals[], instructions: str
 export const transferPrice = (price: number) =>
   `€ ${Number.isInteger(price) ? price.toFixed(1) : String(price)}`;
 
-export const transferFailureKey = (result: ServerAsyncResult<boolean>): TranslationKey =>
-  result.errorCode === BAD_DATE ? 'pleaseFillValidDate' : 'somethingWentWrong';
+/** The snackbar for a failed booking; one whose answer was lost may be stored already. */
+export function transferFailureKey(result: ServerAsyncResult<boolean>): TranslationKey {
+  if (result.answerLost) return 'transferAnswerLost';
+  return result.errorCode === BAD_DATE ? 'pleaseFillValidDate' : 'somethingWentWrong';
+}
 
 /** The points of the route line; an answer without a readable route draws no line. */
 export function routePoints(

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { tr } from '../i18n';
 import { CheckingStatus } from '../models/CheckingStatus';
 import { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import { CHECKIN_TOO_LARGE } from '../models/serverapi/_WebCheckInApi';
 import { CheckinUser } from '../models/webCheckIn/CheckinUser';
 import { User } from '../models/User';
 import { captureDebugLog } from '../testing/debugLogCapture';
@@ -101,6 +102,16 @@ describe('sendWebChecking', () => {
     ['error_code 1', async () => answer(undefined, 1), 'pleaseFillValidEmail'],
     ['no error_code (-1)', async () => answer(undefined, -1), 'somethingWentWrong'],
     ['another code', async () => answer(undefined, 7), 'somethingWentWrong'],
+    [
+      'a refusal as too large',
+      async () => answer(undefined, CHECKIN_TOO_LARGE),
+      'checkinPhotosTooLarge',
+    ],
+    [
+      'an answer lost after the check-in went',
+      async () => Object.assign(answer(undefined, -1), { answerLost: true }),
+      'checkinAnswerLost',
+    ],
     [
       'an exception while sending',
       () => Promise.reject(new Error('photo gone')),

@@ -4,6 +4,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { debugLog } from '../debugLog';
 import { tr, type TranslationKey } from '../i18n';
 import type { ServerAsyncResult } from '../models/serverapi/ServerAsyncResult';
+import { CHECKIN_TOO_LARGE } from '../models/serverapi/_WebCheckInApi';
 import type { CheckinUser } from '../models/webCheckIn/CheckinUser';
 import type { User } from '../models/User';
 import type { ContextX } from '../ui_display/ContextX';
@@ -19,6 +20,8 @@ export function submissionFailureKey(
   result: ServerAsyncResult<boolean> | undefined,
 ): TranslationKey | undefined {
   if (result?.hasData) return undefined;
+  if (result?.answerLost) return 'checkinAnswerLost';
+  if (result?.errorCode === CHECKIN_TOO_LARGE) return 'checkinPhotosTooLarge';
   return result?.errorCode === INVALID_EMAIL_CODE ? 'pleaseFillValidEmail' : 'somethingWentWrong';
 }
 

@@ -8,6 +8,7 @@ import { apiFor, startTestServer } from '../../testing/serverHarness';
 import { serverOperation, type FailureStyle } from './failureStyles';
 import { API } from './ApiContext';
 import {
+  ANSWER_LOST,
   CONNECT_TIMEOUT,
   HttpClient,
   RECEIVE_TIMEOUT,
@@ -24,7 +25,10 @@ beforeAll(async () => {
     configure: (router) => {
       router.open('GET', `${API}__test/status/:code`, (ctx) => {
         const raw = ctx.query.get('body');
-        return { status: Number(ctx.params.code), body: raw === null ? undefined : JSON.parse(raw) };
+        return {
+          status: Number(ctx.params.code),
+          body: raw === null ? undefined : JSON.parse(raw),
+        };
       });
       router.open('GET', `${API}__test/html`, () => ({
         status: 502,
@@ -155,7 +159,8 @@ describe('failure styles', () => {
   });
 
   it('a success body the parse rejects reaches the caller as an error', async () => {
-    const client = (apiFor(server) as unknown as { _client: import('./httpClient').HttpClient })._client;
+    const client = (apiFor(server) as unknown as { _client: import('./httpClient').HttpClient })
+      ._client;
     await expect(
       serverOperation({
         typeName: 'X',
@@ -171,7 +176,8 @@ describe('failure styles', () => {
   });
 
   it('hasData is true for data false', async () => {
-    const client = (apiFor(server) as unknown as { _client: import('./httpClient').HttpClient })._client;
+    const client = (apiFor(server) as unknown as { _client: import('./httpClient').HttpClient })
+      ._client;
     const r = await serverOperation({
       typeName: 'bool',
       style: 'status',
@@ -248,15 +254,23 @@ describe('time-outs', () => {
 
 describe('time-outs where the socket is not visible', () => {
   const opts = { connectTimeoutMs: 300, receiveTimeoutMs: 1000 };
-  /** Stands in for the phone's XHR: answers after `afterMs`, or never; reports upload progress at `uploadAtMs`. */
+  type Script = { upload?: [number, number, number]; headAt?: number; answerAt?: number };
+  /**
+   * Stands in for the phone's XHR: upload progress [at ms, sent, total], the answer's head at
+   * `headAt`, the whole answer at `answerAt` (never without).
+   */
   const phoneLike =
-    (afterMs: number | undefined, uploadAtMs?: number): Transport =>
+    ({ upload, headAt, answerAt }: Script): Transport =>
     (req) =>
       new Promise((resolve, reject) => {
         req.signal.addEventListener('abort', () => reject(new Error('aborted')));
-        if (uploadAtMs !== undefined) setTimeout(() => req.onUploadProgress(1, 1), uploadAtMs);
-        if (afterMs !== undefined) {
-          setTimeout(() => resolve({ text: '{}', status: 200, statusText: 'OK', headers: {} }), afterMs);
+        if (upload) setTimeout(() => req.onUploadProgress(upload[1], upload[2]), upload[0]);
+        if (headAt !== undefined) setTimeout(() => req.onDownloadProgress(), headAt);
+        if (answerAt !== undefined) {
+          setTimeout(
+            () => resolve({ text: '{}', status: 200, statusText: 'OK', headers: {} }),
+            answerAt,
+          );
         }
       });
   const run = async (adapter: Transport, body?: unknown) => {
@@ -264,20 +278,50 @@ describe('time-outs where the socket is not visible', () => {
     const started = Date.now();
     const outcome = await client
       .request({ method: body ? 'POST' : 'GET', path: `${API}x`, body })
-      .then(() => 'answered', (e: HttpError) => e.code);
+      .then(
+        () => 'answered',
+        (e: HttpError) => e.code,
+      );
     return { outcome, ms: Date.now() - started };
   };
 
-  it.each<[string, Transport, unknown, string, number]>([
-    ['no body, an answer past the connect limit', phoneLike(600), undefined, 'answered', 0],
-    ['no body, no answer: the receive limit', phoneLike(undefined), undefined, RECEIVE_TIMEOUT, 900],
-    ['a body sent, an answer past the connect limit', phoneLike(600, 100), { a: 1 }, 'answered', 0],
-    ['a body never sent: the connect limit', phoneLike(undefined), { a: 1 }, CONNECT_TIMEOUT, 250],
-  ])('%s', async (_label, adapter, body, expected, atLeastMs) => {
-    const { outcome, ms } = await run(adapter, body);
+  it.each<[string, Script, unknown, string, number]>([
+    ['no body, no sign of the server: the connect limit', {}, undefined, CONNECT_TIMEOUT, 250],
+    [
+      'no body, an answer begun in time and ended later',
+      { headAt: 100, answerAt: 600 },
+      undefined,
+      'answered',
+      0,
+    ],
+    [
+      'no body, an answer begun and then silent: lost',
+      { headAt: 100 },
+      undefined,
+      ANSWER_LOST,
+      1000,
+    ],
+    [
+      'a body sent, an answer past the connect limit',
+      { upload: [100, 1, 1], answerAt: 600 },
+      { a: 1 },
+      'answered',
+      0,
+    ],
+    ['a body sent in full, no answer: lost', { upload: [100, 1, 1] }, { a: 1 }, ANSWER_LOST, 1000],
+    [
+      'a body sent in part, then silence: not lost',
+      { upload: [100, 1, 2] },
+      { a: 1 },
+      RECEIVE_TIMEOUT,
+      1000,
+    ],
+    ['a body never sent: the connect limit, not lost', {}, { a: 1 }, CONNECT_TIMEOUT, 250],
+  ])('%s', async (_label, script, body, expected, atLeastMs) => {
+    const { outcome, ms } = await run(phoneLike(script), body);
     expect(outcome).toBe(expected);
     expect(ms).toBeGreaterThanOrEqual(atLeastMs);
-    expect(ms).toBeLessThan(1500);
+    expect(ms).toBeLessThan(1500 + atLeastMs);
   });
 });
 

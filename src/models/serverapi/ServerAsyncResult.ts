@@ -4,6 +4,11 @@ export class ServerAsyncResult<T> {
   private _hasData = false;
   error: unknown;
   errorCode: number | undefined;
+  /**
+   * The request went out in full and no answer came back: the platform may have done it, so a
+   * write must not be offered again as if nothing happened. Set beside any failure style.
+   */
+  answerLost = false;
 
   /** `typeName` only feeds `toString` for the debug log. */
   constructor(private readonly typeName: string = 'dynamic') {}

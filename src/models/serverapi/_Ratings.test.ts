@@ -1,4 +1,3 @@
-
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
 import { freshServerPerTest } from '../../testing/serverWithFixtures';

@@ -1,15 +1,13 @@
-
 import type { GuestServer } from '../../../server/app';
 import { serviceRequests } from '../../../server/areas/room';
 import { CAPTIVE_PAGE } from '../../../server/faults';
 import { captureDebugLog } from '../../testing/debugLogCapture';
 import { withFixtures } from '../../testing/serverWithFixtures';
-import { nodeTransport } from '../../testing/nodeTransport';
 import { apiFor, signedInApi, startTestServer } from '../../testing/serverHarness';
 import { CategoryItemType, type CategoryItem } from '../room/CategoryItem';
 import type { Facility } from '../room/Facility';
 import { API } from './ApiContext';
-import type { HttpResponse, Transport } from './httpClient';
+import type { HttpResponse } from './httpClient';
 
 let server: GuestServer;
 const lines = captureDebugLog();
@@ -165,21 +163,17 @@ describe("an answer that is not the platform's", () => {
     expect([housekeeping.hasData, housekeeping.error]).toEqual([false, CAPTIVE_PAGE]);
   });
 
-  it('a sign-in page without a type is no request sent either', async () => {
-    const captive: Transport = async (req) =>
-      req.method === 'POST'
-        ? {
-            text: '<!doctype html><title>Sign in to the network</title>',
-            status: 200,
-            statusText: 'OK',
-            headers: {},
-          }
-        : nodeTransport(req);
-    const api = await signedInApi(server, 'BRV-INHOUSE', { adapter: captive });
+  it('an answer cut short after the request was stored is a request sent, as for other writes', async () => {
+    const api = await signedInApi(server, 'BRV-INHOUSE');
     const form = (await api.room.getMaintenanceCategories()).data!;
     find(form, 'Shower').selected = true;
-    await expect(api.room.sendMaintenanceRequest(allItems(form))).rejects.toThrow('request answer');
-    await expect(api.room.sendHousekeepingRequest([])).rejects.toThrow('request answer');
+    for (const path of ['housekeeping-requests', 'maintenance-requests']) {
+      server.faults.add({ path: API + path, method: 'POST', fault: 'truncated' });
+    }
+    const maintenance = await api.room.sendMaintenanceRequest(allItems(form));
+    const housekeeping = await api.room.sendHousekeepingRequest([]);
+    expect([maintenance.data, housekeeping.data]).toEqual([true, true]);
+    expect(serviceRequests(server.state)).toHaveLength(2);
   });
 });
 

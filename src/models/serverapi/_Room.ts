@@ -1,6 +1,5 @@
 import { longBanner, shortBanner } from '../../debugLog';
 import type { CategoryItem } from '../room/CategoryItem';
-import { asObject } from '../json';
 import { Facility } from '../room/Facility';
 import { API } from './ApiContext';
 import {
@@ -81,13 +80,10 @@ export class _Room extends _RoomMinibar {
       style: form.style,
       resultBanner: form.resultBanner,
       errorBanner: form.errorBanner,
+      // The client already fails a page that is not the platform's; a 2xx JSON answer that
+      // cannot be read (cut short) still says the request was taken, as for every other write.
       send: () => this.ctx.client.request({ method: 'POST', path: form.path, body: form.body }),
-      // The platform answers with a JSON object; anything else (a network's sign-in page) did
-      // not reach it, and must not pass for a request sent.
-      parse: (body) => {
-        asObject(body, 'request answer');
-        return true;
-      },
+      parse: () => true,
       logError: logFailure,
     });
   }

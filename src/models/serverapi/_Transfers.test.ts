@@ -109,6 +109,15 @@ describe('the transfer offer and its booking', () => {
     expect(lines[0]).toBe('=-=-=-=-=-=-=-=-=-=-=-= Book Transfers Error =-=-=-=-=-=-=-=-=-=-=-=');
   });
 
+  it('a booking whose answer is cut after the hotel stored it says the answer was lost', async () => {
+    const api = await guest();
+    server.faults.add({ path: `${API}transfers`, method: 'POST', fault: 'drop', times: 1 });
+    const result = await api.transfers.bookTransfers(inDays(1, '10:00'), '', true, 2, 3, 12);
+    expect([result.hasData, result.errorCode, result.answerLost]).toEqual([false, undefined, true]);
+    const refused = await api.transfers.bookTransfers(inDays(1, '10:00'), '', true, 9, 3, 12);
+    expect(refused.answerLost).toBe(false);
+  });
+
   it('gives a refusal without an error code no code', async () => {
     const api = await guest();
     const result = await api.transfers.bookTransfers(inDays(1, '10:00'), '', true, 9, 3, 12);

@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { GuestServer } from '../../../server/app';
 import type { MultipartPart } from '../../../server/http';
 import { checkinSubmissions } from '../../../server/areas/webCheckIn';
@@ -7,7 +10,9 @@ import { CheckingStatus } from '../CheckingStatus';
 import { CheckinUser, type DocumentPhoto } from '../webCheckIn/CheckinUser';
 import { Members } from '../webCheckIn/Members';
 import { API } from './ApiContext';
+import type { AsyncResult } from './ServerAsyncResult';
 import { checkinForm } from './checkinForm';
+import { CHECKIN_TOO_LARGE } from './_WebCheckInApi';
 
 let server: GuestServer;
 const lines = captureDebugLog();
@@ -25,10 +30,13 @@ async function signedIn(code = 'BRV-RESERVED') {
   return api;
 }
 
-// The server takes only pictures, told by their first bytes: these start as a JPEG does.
+// The server takes only pictures, told by their first bytes and their structure: these are a
+// JPEG's skeleton (start, a header segment, a scan, the end) of `bytes` bytes.
 const photo = (name: string, bytes = 2048): DocumentPhoto => {
   const content = new Uint8Array(bytes).fill(7);
-  content.set([0xff, 0xd8, 0xff]);
+  content.set([0xff, 0xd8, 0xff, 0xe0, 0, 16, ...Array<number>(14).fill(0)]);
+  content.set([0xff, 0xda, 0, 8, 1, 1, 0, 0, 0x3f, 0], 20);
+  content.set([0xff, 0xd9], bytes - 2);
   return new File([content], name, { type: 'image/jpeg' });
 };
 
@@ -202,7 +210,7 @@ describe('sendChecking', () => {
     expect(lines[0]).toBe('=-=-=-=-=-=-=-=-=-=-=-= Send WebChecking Error =-=-=-=-=-=-=-=-=-=-=-=');
   });
 
-  it.each([
+  it.each<[string, () => Promise<AsyncResult<boolean>>, number, boolean?]>([
     [
       "an invalid e-mail gives the body's code",
       async () =>
@@ -233,9 +241,41 @@ describe('sendChecking', () => {
       },
       -1,
     ],
-  ])('%s', async (_label, send, code) => {
+    [
+      "a proxy's 413 page gives the too-large code",
+      async () => {
+        const proxy = createServer((req, res) => {
+          req.resume();
+          req.on('end', () => {
+            res.writeHead(413, { 'Content-Type': 'text/html' });
+            res.end('<html><h1>413 Request Entity Too Large</h1></html>');
+          });
+        });
+        await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', ok));
+        try {
+          const url = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+          return await apiFor({ url }).webCheckIn.sendChecking(guest(), progressLog());
+        } finally {
+          proxy.close();
+        }
+      },
+      CHECKIN_TOO_LARGE,
+    ],
+    [
+      'an answer cut after the hotel stored the check-in gives -1, and says it was lost',
+      async () => {
+        const api = await signedIn();
+        server.faults.add({ path: `${API}reservation/people`, method: 'POST', fault: 'drop' });
+        const r = await api.webCheckIn.sendChecking(guest(), progressLog());
+        expect(checkinSubmissions(server.state).has('BRV-RESERVED')).toBe(true);
+        return r;
+      },
+      -1,
+      true,
+    ],
+  ])('%s', async (_label, send, code, lost = false) => {
     const r = await send();
-    expect([r.hasData, r.errorCode, r.error]).toEqual([false, code, undefined]);
+    expect([r.hasData, r.errorCode, r.error, r.answerLost]).toEqual([false, code, undefined, lost]);
     expect(lines).toContain(
       '=-=-=-=-=-=-=-=-=-=-=-= Send WebChecking Error =-=-=-=-=-=-=-=-=-=-=-=',
     );

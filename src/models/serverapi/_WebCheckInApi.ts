@@ -13,6 +13,12 @@ export type ProgressSink = { next(fraction: number): void };
 
 /** The code of a failed submission that said nothing more specific. */
 export const UNKNOWN_CHECKIN_ERROR = -1;
+/**
+ * The code of a submission refused as too large (status 413), whatever its body says: such a
+ * refusal, often a proxy's page, carries no "error_code".
+ */
+export const CHECKIN_TOO_LARGE = 413;
+const STATUS_TOO_LARGE = 413;
 
 const SEND_ERROR_BANNER = longBanner('Send WebChecking', 'Error');
 
@@ -32,10 +38,7 @@ export class _WebCheckInApi {
   }
 
   /** Uploads the whole check-in with its photos; `progress` gets each fraction sent. */
-  async sendChecking(
-    user: CheckinUser,
-    progress: ProgressSink,
-  ): Promise<AsyncResult<boolean>> {
+  async sendChecking(user: CheckinUser, progress: ProgressSink): Promise<AsyncResult<boolean>> {
     const form = checkinForm(user);
     if (form.missingPhotos.length > 0) {
       // The hotel cannot check a document it never saw: fail here instead of sending half a form.
@@ -63,7 +66,8 @@ export class _WebCheckInApi {
         }),
       parse: () => true,
       logError: (failure) => [responseText(failure.response)],
-      onFailure: (result) => {
+      onFailure: (result, failure) => {
+        if (failure.status === STATUS_TOO_LARGE) result.errorCode = CHECKIN_TOO_LARGE;
         result.errorCode ??= UNKNOWN_CHECKIN_ERROR;
       },
     });

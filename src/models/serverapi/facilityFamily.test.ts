@@ -235,6 +235,33 @@ describe('facility bookings', () => {
     ]);
   });
 
+  it.each(Object.values(kinds))(
+    'a $label booking whose answer is cut after the hotel stored it says the answer was lost',
+    async (kind) => {
+      const api = await guest();
+      const { date, time, facility } = await slotOf(api, kind);
+      const before = bookingsOf(server.state, 'BRV-INHOUSE').length;
+      server.faults.add({ path: `${API}${kind.path}/1`, method: 'POST', fault: 'drop' });
+      const result = await kind.book(api, time, date, '', facility.id, 1);
+      expect([result.hasData, result.errorCode, result.answerLost]).toEqual([
+        false,
+        undefined,
+        true,
+      ]);
+      expect(bookingsOf(server.state, 'BRV-INHOUSE')).toHaveLength(before + 1);
+    },
+  );
+
+  it('a refused booking and one that found no server are not lost answers', async () => {
+    const api = await guest();
+    const refused = await api.foodAndDrinks.bookRestaurant('25:00', '2024-05-01', '', 1, 2);
+    const closed = await startTestServer();
+    const offline = apiFor(closed);
+    await closed.close();
+    const unsent = await offline.wellness.bookSpa('10:00', '2024-05-01', '', 1, 1);
+    expect([refused.answerLost, unsent.answerLost]).toEqual([false, false]);
+  });
+
   it('gives a refusal without an error code no code, rather than its status', async () => {
     const api = await guest();
     const result = await api.foodAndDrinks.bookRestaurant('25:00', '2024-05-01', '', 1, 2);

@@ -1,5 +1,5 @@
 import { debugLog } from '../../debugLog';
-import { HttpError, NOT_PLATFORM_ANSWER, type HttpResponse } from './httpClient';
+import { ANSWER_LOST, HttpError, NOT_PLATFORM_ANSWER, type HttpResponse } from './httpClient';
 import { ServerAsyncResult, type AsyncResult, asAsyncResult } from './ServerAsyncResult';
 
 /**
@@ -130,6 +130,7 @@ export async function serverOperation<T>(spec: OperationSpec<T>): Promise<AsyncR
     if (!failure) throw e;
     debugLog(spec.errorBanner, ...(spec.logError ? spec.logError(failure) : [failure.body ?? 'null']));
     applyFailureStyle(result, spec.style, failure);
+    result.answerLost = failure.kind === ANSWER_LOST;
     spec.onFailure?.(result, failure);
     return asAsyncResult(result);
   }

@@ -81,6 +81,11 @@ export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
 export const CLIENT_CLOSED = 'ERR_CLIENT_CLOSED';
 /** A write answered 2xx by something that is not the platform (a WiFi sign-in page, a proxy). */
 export const NOT_PLATFORM_ANSWER = 'ERR_NOT_PLATFORM_ANSWER';
+/**
+ * The request went out in full and its answer never came whole (a receive time-out, a cut
+ * connection): the platform may have done what it asked.
+ */
+export const ANSWER_LOST = 'ERR_ANSWER_LOST';
 
 /** The platform answers in JSON ("application/json", or a "+json" type such as problem details). */
 const JSON_TYPE = /^\s*[\w.+-]+\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
@@ -126,6 +131,9 @@ export function parseHeaderLines(lines: string): Record<string, string> {
   return headers;
 }
 
+/** XHR's `readyState` once the answer's status and headers are in. */
+const XHR_HEADERS_RECEIVED = 2;
+
 /** The phone's and the browser's XHR; the socket is not visible there. */
 export const xhrTransport: Transport = (req) =>
   new Promise((resolve, reject) => {
@@ -142,6 +150,10 @@ export const xhrTransport: Transport = (req) =>
     xhr.onerror = () => reject(new HttpError('Network Error', 'ERR_NETWORK'));
     xhr.onabort = () => reject(new HttpError('canceled', 'ERR_CANCELED'));
     xhr.onprogress = () => req.onDownloadProgress();
+    // The answer's head is the first sign that a request without a body reached the server.
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === XHR_HEADERS_RECEIVED) req.onDownloadProgress();
+    };
     // Only a body's upload is watched: a listener alone would make every read a preflighted one.
     if (req.body !== undefined && xhr.upload) {
       xhr.upload.onprogress = (e) =>
@@ -168,7 +180,9 @@ const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
  * base URL's origin, and enforces two limits: connecting (until the connection stands) and
  * receiving (the longest silence after that, the wait for the first byte of the answer included).
  * Where the socket is not visible (the phone's and the browser's XHR), the connection counts as
- * made once the request is sent: a body at its first upload progress, no body at once.
+ * made at the first sign of it: a body at its first upload progress, no body when its answer
+ * begins. A failure after the request went out in full, before its answer came whole, is
+ * ANSWER_LOST; one before that (a connect time-out among them) keeps its own code.
  */
 export class HttpClient {
   readonly baseUrl: string;
@@ -257,8 +271,10 @@ export class HttpClient {
     };
     // Connecting first; the connection, and every sign of life after it, (re)starts the receive limit.
     const alive = () => arm(RECEIVE_TIMEOUT, this.receiveTimeoutMs);
-    if (this.socketVisible || body !== undefined) arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
-    else alive();
+    arm(CONNECT_TIMEOUT, this.connectTimeoutMs);
+    // The last byte of the body went, or of the head where there is no body; an answer begun
+    // means the request was whole.
+    let sentInFull = false;
     let answer: TransportResponse;
     try {
       answer = await this.transport({
@@ -267,22 +283,40 @@ export class HttpClient {
         headers,
         body,
         signal: abort.signal,
-        onConnected: this.socketVisible ? alive : undefined,
+        onConnected: this.socketVisible
+          ? () => {
+              if (body === undefined) sentInFull = true;
+              alive();
+            }
+          : undefined,
         onUploadProgress: (sent, total) => {
+          if (total > 0 && sent >= total) sentInFull = true;
           alive();
           if (req.onUploadProgress && total) req.onUploadProgress(sent, total);
         },
-        onDownloadProgress: alive,
+        onDownloadProgress: () => {
+          sentInFull = true;
+          alive();
+        },
       });
     } catch (e) {
+      let failure: HttpError;
       if (timedOut) {
         const phase = timedOut === CONNECT_TIMEOUT ? 'connecting' : 'receiving';
         const limit = timedOut === CONNECT_TIMEOUT ? this.connectTimeoutMs : this.receiveTimeoutMs;
-        throw new HttpError(`Timed out ${phase} after ${limit} ms`, timedOut);
+        failure = new HttpError(`Timed out ${phase} after ${limit} ms`, timedOut);
+      } else if (e instanceof HttpError) {
+        failure = e;
+      } else {
+        failure = new HttpError(String((e as Error)?.message ?? e), 'ERR_NETWORK');
       }
-      throw e instanceof HttpError
-        ? e
-        : new HttpError(String((e as Error)?.message ?? e), 'ERR_NETWORK');
+      if (sentInFull) {
+        throw new HttpError(
+          `No answer after the request was sent: ${failure.message}`,
+          ANSWER_LOST,
+        );
+      }
+      throw failure;
     } finally {
       settled = true;
       if (timer) clearTimeout(timer);

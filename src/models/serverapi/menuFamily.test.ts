@@ -248,6 +248,19 @@ describe('orders', () => {
     expect([lost.hasData, lost.errorCode, lost.error]).toEqual([false, undefined, undefined]);
   });
 
+  it('an order whose answer is cut after the hotel stored it says the answer was lost', async () => {
+    const api = await guest();
+    const cart = cartOf(new OrderItemCart('Lager', 5, 1, [], '', '', [], 901, ''));
+    server.faults.add({
+      path: `${API}food-and-drinks/minibar-menus/9`,
+      method: 'POST',
+      fault: 'drop',
+    });
+    const order = await api.room.orderMinibarDelivery(cart, undefined, 9);
+    expect([order.hasData, order.errorCode, order.answerLost]).toEqual([false, undefined, true]);
+    expect(ordersOf(server.state)).toHaveLength(1);
+  });
+
   it('a WiFi sign-in page in place of the answer fails an order without a code', async () => {
     const api = await guest();
     const cart = cartOf(new OrderItemCart('Lager', 5, 1, [], '', '', [], 901, ''));

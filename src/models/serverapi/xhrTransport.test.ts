@@ -1,7 +1,13 @@
 // The app's transport on the phone and in the browser, against a stand-in XHR: the loopback tests
 // run on Node's HTTP, so what only XHR does (header lines, progress events) is checked here.
 import { toHttpFailure } from './failureStyles';
-import { HttpClient, NOT_PLATFORM_ANSWER, parseHeaderLines, RECEIVE_TIMEOUT } from './httpClient';
+import {
+  ANSWER_LOST,
+  CONNECT_TIMEOUT,
+  HttpClient,
+  NOT_PLATFORM_ANSWER,
+  parseHeaderLines,
+} from './httpClient';
 
 type Answer = { status: number; headers: string; text: string };
 
@@ -42,6 +48,13 @@ class FakeXhr {
   }
   getAllResponseHeaders() {
     return this.answerHeaders;
+  }
+  readyState = 1;
+  onreadystatechange?: () => void;
+  /** The answer's status line and headers are in. */
+  head() {
+    this.readyState = 2;
+    this.onreadystatechange?.();
   }
   answer({ status, headers, text }: Answer) {
     Object.assign(this, { status, statusText: 'x', responseText: text, answerHeaders: headers });
@@ -142,7 +155,56 @@ describe('the XHR transport', () => {
       [10, 10],
     ]);
     jest.advanceTimersByTime(200);
-    expect(await pending).toMatchObject({ kind: RECEIVE_TIMEOUT });
+    // The body went in full: past the receive limit the answer counts as lost.
+    expect(await pending).toMatchObject({ kind: ANSWER_LOST });
+  });
+
+  it.each<[string, (xhr: FakeXhr) => void, string]>([
+    ['an error before any byte went', (xhr) => xhr.onerror?.(), 'ERR_NETWORK'],
+    [
+      'an error with the body half sent',
+      (xhr) => {
+        xhr.upload.onprogress?.({ loaded: 5, total: 10, lengthComputable: true });
+        xhr.onerror?.();
+      },
+      'ERR_NETWORK',
+    ],
+    [
+      'an error after the whole body went',
+      (xhr) => {
+        xhr.upload.onprogress?.({ loaded: 10, total: 10, lengthComputable: true });
+        xhr.onerror?.();
+      },
+      ANSWER_LOST,
+    ],
+    [
+      'a connection cut after the answer began',
+      (xhr) => {
+        xhr.head();
+        xhr.onerror?.();
+      },
+      ANSWER_LOST,
+    ],
+  ])('a write: %s', async (_label, play, kind) => {
+    const pending = failureOf(client().request({ method: 'POST', path: '/api/x', body: { a: 1 } }));
+    play(FakeXhr.last);
+    expect(await pending).toMatchObject({ kind });
+  });
+
+  it('a read gets the connect limit until its answer begins, then the receive limit', async () => {
+    jest.useFakeTimers();
+    const c = client({ connectTimeoutMs: 300, receiveTimeoutMs: 1000 });
+    const unreachable = failureOf(c.request({ method: 'GET', path: '/api/x' }));
+    jest.advanceTimersByTime(300);
+    expect(await unreachable).toMatchObject({ kind: CONNECT_TIMEOUT });
+
+    const slow = c.request({ method: 'GET', path: '/api/x' });
+    const xhr = FakeXhr.last;
+    jest.advanceTimersByTime(250);
+    xhr.head();
+    jest.advanceTimersByTime(900);
+    xhr.answer({ status: 200, headers: 'Content-Type: application/json', text: '{"a":1}' });
+    await expect(slow).resolves.toMatchObject({ data: { a: 1 } });
   });
 
   it('joins repeated header lines and skips lines without a name', () => {

@@ -28,7 +28,7 @@ import { UiDisplay } from '../../../ui_display/UiDisplay';
 import { CloseGlyph } from '../../../ui_display/views/icons';
 import { QuantityStepper } from '../../../ui_display/views/QuantityBar';
 import { SvgAsset } from '../../../ui_display/views/SvgAsset';
-import { orderCheck } from './cartRules';
+import { orderCheck, orderFailureKey } from './cartRules';
 import type { OrderCartBarProps } from './OrderCartBar';
 import { minibarFlow, roomServiceFlow, sunbedOrderFlow, type OrderFlow } from './orderFlows';
 import { BeachUmbrellaGlyph, ListAddGlyph, MinusGlyph, PlusGlyph } from './orderIcons';
@@ -115,7 +115,7 @@ export function OrderPreview({
       const result = await flow.order(serverApi, cart, hasCovers ? covers : undefined, menuId);
       if (!isMounted()) return;
       if (!result.hasData) {
-        x.showSnackBar(tr('somethingWentWrong'));
+        x.showSnackBar(tr(orderFailureKey(result)));
         return;
       }
       x.showSimpleAlertDialog(
@@ -348,10 +348,7 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
       </View>
       <View style={styles.rowEnd} pointerEvents="box-none">
         {line.unitPrice > 0 && (
-          <Text
-            style={[text.regular, styles.small, { color: colours.teal }]}
-            pointerEvents="none"
-          >
+          <Text style={[text.regular, styles.small, { color: colours.teal }]} pointerEvents="none">
             {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
           </Text>
         )}

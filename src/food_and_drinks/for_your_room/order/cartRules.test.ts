@@ -2,6 +2,7 @@ import { ItemChoice, ItemChoiceType, MenuItemChoice } from '../../../models/cart
 import { ReservationStatus } from '../../../models/CheckingStatus';
 import { timesMoney } from '../../../models/cart/money';
 import { MenuItems, SunbedNumber } from '../../../models/menus/menuModels';
+import { ServerAsyncResult } from '../../../models/serverapi/ServerAsyncResult';
 import { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
 import {
   cartBarRefusal,
@@ -11,6 +12,7 @@ import {
   lineRefusal,
   matchSunbed,
   orderCheck,
+  orderFailureKey,
 } from './cartRules';
 
 const option = (
@@ -188,6 +190,17 @@ describe('sending an order', () => {
     ],
   ])('%s', (_label, input, outcome) => {
     expect(orderCheck(input)).toEqual(outcome);
+  });
+
+  it.each<[string, number | undefined, boolean, string]>([
+    ['a refusal', 422, false, 'somethingWentWrong'],
+    ['no connection', undefined, false, 'somethingWentWrong'],
+    ['an answer lost after the order went', undefined, true, 'orderAnswerLost'],
+  ])('a failed order: %s shows %p', (_label, status, lost, key) => {
+    const result = new ServerAsyncResult<boolean>('bool');
+    result.errorCode = status;
+    result.answerLost = lost;
+    expect(orderFailureKey(result)).toBe(key);
   });
 });
 

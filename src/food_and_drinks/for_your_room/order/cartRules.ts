@@ -5,6 +5,7 @@ import { sumMoney, timesMoney } from '../../../models/cart/money';
 import { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import type { MenuItems, SunbedNumber } from '../../../models/menus/menuModels';
 import type { OrderCartNotifier } from '../../../notifiers/OrderCartNotifier';
+import type { ServerAsyncResult } from '../../../models/serverapi/ServerAsyncResult';
 
 const selectedPrices = (options: readonly MenuItemChoice[]) =>
   options.flatMap((o) => o.variants.filter((v) => v.selected).map((v) => v.price));
@@ -145,3 +146,9 @@ export function cartBarRefusal(
   if (cart.deliveryTime === '') return 'deliveryTimeSelect';
   return undefined;
 }
+
+/** The snackbar for a failed order; one whose answer was lost may be with the kitchen already. */
+export const orderFailureKey = (
+  result: ServerAsyncResult<boolean>,
+): 'orderAnswerLost' | 'somethingWentWrong' =>
+  result.answerLost ? 'orderAnswerLost' : 'somethingWentWrong';
