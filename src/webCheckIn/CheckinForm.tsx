@@ -118,7 +118,8 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
           handle={handle}
         />
       ),
-      { name: tr('nationality') },
+      // A chooser the guest may leave without choosing, as every other one.
+      { name: tr('nationality'), dismissible: true },
     );
 
   const date = form.birthDate;
