@@ -59,7 +59,9 @@ async function outOfReach(page: Page, testId: string): Promise<boolean> {
   return page
     .getByTestId(testId)
     .first()
-    .evaluate((el) => el.closest('[inert]') !== null && el.closest('[aria-hidden="true"]') !== null);
+    .evaluate(
+      (el) => el.closest('[inert]') !== null && el.closest('[aria-hidden="true"]') !== null,
+    );
 }
 
 describe('focus a guest can follow', () => {
@@ -182,7 +184,11 @@ describe('focus a guest can follow', () => {
     await pressKey(spa.getByTestId('cancel-booking'));
     await page.getByTestId('cancel-sheet-confirm').waitFor();
     assert.equal(await outOfReach(page, 'bookings-list'), true, 'the list behind the sheet');
-    assert.equal(await page.getByRole('button', { name: en.back }).count(), 0, 'Back behind the sheet');
+    assert.equal(
+      await page.getByRole('button', { name: en.back }).count(),
+      0,
+      'Back behind the sheet',
+    );
     await page.keyboard.press('Escape');
     await page.getByTestId('cancel-sheet-confirm').waitFor({ state: 'detached' });
     await focusComes(page, 'cancel-booking', 'after Escape on the sheet');

@@ -131,7 +131,7 @@ describe('the page behind an open dialog', () => {
   function layers() {
     document.body.innerHTML = `
       <div id="app">
-        <div id="pages"><button id="back">Back</button><button id="next">Next</button></div>
+        <div id="pages" aria-hidden="false"><button id="back">Back</button><button id="next">Next</button></div>
         <div id="layer">
           <div id="backdrop" aria-hidden="true"></div>
           <div id="sheet" tabindex="-1"><button id="confirm">ok</button></div>
@@ -152,15 +152,18 @@ describe('the page behind an open dialog', () => {
     expect(el('sheet').hasAttribute('inert')).toBe(false);
     leave();
     expect(el('pages').hasAttribute('inert')).toBe(false);
-    expect(el('pages').hasAttribute('aria-hidden')).toBe(false);
-    // What was hidden before the dialog stays hidden.
+    // What the page said of itself before comes back, and what was hidden before stays hidden.
+    expect(el('pages').getAttribute('aria-hidden')).toBe('false');
     expect(el('backdrop').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('comes back only when the last dialog over it closes, whichever closes first', () => {
     const el = layers();
     const leaveFirst = enterScope(el('sheet'));
-    el('app').insertAdjacentHTML('beforeend', '<div id="second" tabindex="-1"><button>x</button></div>');
+    el('app').insertAdjacentHTML(
+      'beforeend',
+      '<div id="second" tabindex="-1"><button>x</button></div>',
+    );
     const leaveSecond = enterScope(el('second'));
     expect(outOfReach(el('layer'))).toBe(true);
     leaveFirst();

@@ -56,7 +56,8 @@ function onKeyDown(e: KeyboardEvent) {
 export const OVER_DIALOGS_ATTRIBUTE = 'data-over-dialogs';
 
 // How many open dialogs hide each element; it comes back when the last of them closes.
-type Held = { count: number; added: string[] };
+// The values each hidden element had before, put back when it comes back.
+type Held = { count: number; before: [string, string | null][] };
 const hiddenBy = new Map<HTMLElement, Held>();
 // inert keeps the keyboard and the pointer out; aria-hidden also readers that ignore inert.
 const HIDING: [string, string][] = [
@@ -70,18 +71,19 @@ function hide(el: HTMLElement) {
     held.count += 1;
     return;
   }
-  const added = HIDING.filter(([name]) => !el.hasAttribute(name)).map(([name, value]) => {
-    el.setAttribute(name, value);
-    return name;
-  });
-  hiddenBy.set(el, { count: 1, added });
+  const before = HIDING.map(([name]): [string, string | null] => [name, el.getAttribute(name)]);
+  for (const [name, value] of HIDING) el.setAttribute(name, value);
+  hiddenBy.set(el, { count: 1, before });
 }
 
 function unhide(el: HTMLElement) {
   const held = hiddenBy.get(el);
   if (!held || --held.count > 0) return;
   hiddenBy.delete(el);
-  for (const name of held.added) el.removeAttribute(name);
+  for (const [name, value] of held.before) {
+    if (value === null) el.removeAttribute(name);
+    else el.setAttribute(name, value);
+  }
 }
 
 const NEVER_SHOWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
@@ -97,7 +99,8 @@ export function pageBehind(root: HTMLElement): HTMLElement[] {
   for (let el: HTMLElement = root; el !== body && el.parentElement; el = el.parentElement) {
     for (const sibling of Array.from(el.parentElement.children)) {
       if (sibling === el || !(sibling instanceof HTMLElement)) continue;
-      if (NEVER_SHOWN.has(sibling.tagName) || sibling.hasAttribute(OVER_DIALOGS_ATTRIBUTE)) continue;
+      if (NEVER_SHOWN.has(sibling.tagName) || sibling.hasAttribute(OVER_DIALOGS_ATTRIBUTE))
+        continue;
       if (sibling.getAttribute('aria-hidden') === 'true' && !hiddenBy.has(sibling)) continue;
       behind.push(sibling);
     }
@@ -132,7 +135,10 @@ export function enterScope(
     const lost = !active || active === doc.body || !active.isConnected || root.contains(active);
     if (!lost) return;
     const back =
-      opener instanceof HTMLElement && opener !== doc.body && opener.isConnected && !root.contains(opener)
+      opener instanceof HTMLElement &&
+      opener !== doc.body &&
+      opener.isConnected &&
+      !root.contains(opener)
         ? opener
         : fallback?.();
     if (back instanceof HTMLElement && back.isConnected) giveBack(back);

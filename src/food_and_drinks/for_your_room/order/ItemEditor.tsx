@@ -209,7 +209,10 @@ export function ItemEditor(props: ItemEditorProps) {
         {!kind.fixedTop && bars}
         {picture}
         <View style={styles.titleRow}>
-          <PageTitle title={props.title} style={[text.bold, styles.title, { color: colours.dark }]} />
+          <PageTitle
+            title={props.title}
+            style={[text.bold, styles.title, { color: colours.dark }]}
+          />
           {(kind.showZeroPrice || props.price > 0) && (
             <Text style={[text.regular, styles.title, { color: colours.dark }]} testID="item-price">
               {`€ ${moneyText(props.price)}`}
