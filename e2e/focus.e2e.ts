@@ -264,6 +264,12 @@ describe('focus a guest can follow', () => {
     await page.getByTestId('nationality-search').waitFor();
     assert.equal(await outOfReach(page, 'checkin-next'), true, 'Next behind the chooser');
     assert.equal(await page.getByRole('button', { name: en.next }).count(), 0);
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.ok(tree.includes(`dialog "${en.nationality}"`), tree);
+    assert.ok(
+      !tree.includes(`button "${en.next}"`),
+      `the form's Next behind the chooser:\n${tree}`,
+    );
     // From the list (the search field keeps its own keys).
     await page.keyboard.press('Tab');
     await page.keyboard.press('Escape');
