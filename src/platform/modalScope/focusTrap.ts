@@ -55,8 +55,8 @@ function onKeyDown(e: KeyboardEvent) {
 // in-app banner), which carry this attribute.
 export const OVER_DIALOGS_ATTRIBUTE = 'data-over-dialogs';
 
-// How many open dialogs hide each element; it comes back when the last of them closes.
-// The values each hidden element had before, put back when it comes back.
+// How many open dialogs hide each element, and what it said of itself before: it comes back as
+// it was when the last of them closes.
 type Held = { count: number; before: [string, string | null][] };
 const hiddenBy = new Map<HTMLElement, Held>();
 // inert keeps the keyboard and the pointer out; aria-hidden also readers that ignore inert.
