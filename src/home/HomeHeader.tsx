@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SOFT_GREY } from '../ui_display/colors';
 import type { HotelUi } from '../models/HotelUi';
 import { LOGO_HEIGHT_SHARE, LogoDefault } from '../ui_display/bars/LogoDefault';
-import { Tappable } from '../ui_display/access';
 
 /** The room kept above the shortcuts for the header, a share of the screen height. */
 export const HOME_HEADER_HEIGHT_SHARE = LOGO_HEIGHT_SHARE;
@@ -19,17 +18,17 @@ export type HomeHeaderProps = {
 /** The home header: the top bar's logo, chat pill and drawer icon on a card with no title. */
 export function HomeHeader({ ui, page, onPress }: HomeHeaderProps) {
   return (
-    <Tappable
+    // It holds the logo's, chat's and menu's buttons, and the logo already takes the guest home:
+    // for a keyboard and a screen reader it is no control of its own, so it takes taps alone (its
+    // buttons answer theirs first) and no Tab stop.
+    <View
       style={styles.header}
-      onPress={onPress}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
       testID="home-header"
-      // It holds the logo's, chat's and menu's buttons, and the logo already takes the guest home:
-      // for a keyboard and a screen reader it is no control of its own.
-      access={{ role: 'none' }}
-      focusable={false}
     >
       <LogoDefault ui={ui} page={page} sideInset={12} />
-    </Tappable>
+    </View>
   );
 }
 

@@ -48,6 +48,7 @@ import { useSecondFrame } from './useSecondFrame';
 import { WifiBody } from './WifiBody';
 import { WifiButton } from './WifiButton';
 import { usePageTitle } from '../ui_display/pageTitle';
+import { PageTitle } from '../ui_display/PageTitle';
 
 export type HomePageProps = {
   ui: HotelUi;
@@ -195,6 +196,8 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
     <View style={styles.page} testID="HomePage">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         {/* First, so that Tab reaches the header before the page; it is drawn over the page. */}
+        {/* The design shows no title on home: the heading is there for the keyboard and readers. */}
+        <PageTitle title={tr('home')} hidden />
         <HomeHeader ui={ui} page={page} onPress={() => menuProvider.changeMenu(homeEntry())} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <NeumorphicStackBox>

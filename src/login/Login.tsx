@@ -29,6 +29,7 @@ import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumo
 import { LoginController } from './LoginController';
 import { QrPage } from './QrPage';
 import { usePageTitle } from '../ui_display/pageTitle';
+import { PageTitle } from '../ui_display/PageTitle';
 import { timing } from '../ui_display/motion';
 import { afterNextPaint } from '../ui_display/afterNextPaint';
 
@@ -127,7 +128,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
               style={styles.logo}
               resizeMode="contain"
             />
-            <Text style={styles.welcome}>{tr('welcome')}</Text>
+            <PageTitle title={tr('welcome')} style={styles.welcome} />
             <Text
               style={styles.instruction}
               numberOfLines={isNarrowScreen(width) ? undefined : INSTRUCTION_LINES}

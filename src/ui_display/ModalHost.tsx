@@ -10,6 +10,8 @@ import {
 
 import { ModalScope } from '../platform/modalScope';
 import { BACKDROP } from './colors';
+import { currentPageKey } from './navigation';
+import { pageHeading } from './pageFocus';
 import { useBackStop } from './useBackStop';
 
 export type ModalHostProps = {
@@ -25,15 +27,24 @@ export type ModalHostProps = {
   frameStyle?: StyleProp<ViewStyle>;
   /** The frame lets taps through where it has no content (a sheet over a centred frame). */
   frameLetsTapsThrough?: boolean;
+  /**
+   * The frame stands in the page's own layout, where the design draws it in place of what it
+   * covers, with no backdrop; the page around it is out of reach all the same.
+   */
+  inPlace?: boolean;
   testID?: string;
   layerTestID?: string;
   backdropTestID?: string;
   children: ReactNode;
 };
 
+// Where the focus goes when a dialog closes and what opened it has gone with its page or its row.
+const titleOfPageOnTop = () => pageHeading(currentPageKey());
+
 /**
  * The one host of every sheet and dialog: a backdrop that screen readers skip, and a named modal
- * frame that takes focus, keeps Tab, and closes on Escape, Back and the back key.
+ * frame that takes focus, keeps Tab and the page behind out of reach, and closes on Escape, Back
+ * and the back key.
  */
 export function ModalHost({
   name,
@@ -42,6 +53,7 @@ export function ModalHost({
   dim = false,
   frameStyle,
   frameLetsTapsThrough = false,
+  inPlace = false,
   testID,
   layerTestID,
   backdropTestID,
@@ -63,6 +75,19 @@ export function ModalHost({
     });
     return () => sub.remove();
   }, []);
+  const scope = (
+    <ModalScope
+      name={name}
+      onDismiss={onDismiss}
+      fallbackFocus={titleOfPageOnTop}
+      style={frameStyle}
+      pointerEvents={frameLetsTapsThrough ? 'box-none' : 'auto'}
+      testID={testID}
+    >
+      {children}
+    </ModalScope>
+  );
+  if (inPlace) return scope;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={layerTestID}>
       {/* The tap target beside the dialog; Escape and the dialog's own buttons do its work for
@@ -76,15 +101,7 @@ export function ModalHost({
         importantForAccessibility="no-hide-descendants"
         testID={backdropTestID}
       />
-      <ModalScope
-        name={name}
-        onDismiss={onDismiss}
-        style={frameStyle}
-        pointerEvents={frameLetsTapsThrough ? 'box-none' : 'auto'}
-        testID={testID}
-      >
-        {children}
-      </ModalScope>
+      {scope}
     </View>
   );
 }

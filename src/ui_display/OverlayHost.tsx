@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
 import { useListenable } from '../notifiers/useListenable';
+import { overDialogsProps } from '../platform/modalScope';
 import { WHITE } from './colors';
 import { ModalHost } from './ModalHost';
 import { banners, dialogs, snackbars } from './overlay';
@@ -58,7 +59,11 @@ function SnackbarLayer() {
   const swipe = useSwipe('x', closeSnackbar);
   if (!current) return null;
   return (
-    <View style={[styles.snackbarFrame, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+    <View
+      style={[styles.snackbarFrame, { bottom: 16 + insets.bottom }]}
+      pointerEvents="box-none"
+      {...overDialogsProps}
+    >
       <View
         {...swipe.panHandlers}
         style={[styles.snackbar, { backgroundColor: current.backgroundColor }]}
@@ -78,7 +83,11 @@ function BannerLayer() {
   const swipe = useSwipe('y', closeBanner);
   if (!current) return null;
   return (
-    <View style={[styles.bannerFrame, { top: 8 + insets.top }]} pointerEvents="box-none">
+    <View
+      style={[styles.bannerFrame, { top: 8 + insets.top }]}
+      pointerEvents="box-none"
+      {...overDialogsProps}
+    >
       <Pressable
         {...swipe.panHandlers}
         onPress={() => {

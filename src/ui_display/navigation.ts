@@ -11,6 +11,7 @@ import type { ReactElement } from 'react';
 import { debugLog } from '../debugLog';
 import { browserHistory } from '../platform/browserHistory';
 import { dialogs } from './overlay';
+import { forgetPages, rememberOpener, returnFocusTo } from './pageFocus';
 
 /** A page and how it enters and leaves: what the app pushes onto its one stack. */
 export type PageRoute = { element: ReactElement; options: StackNavigationOptions };
@@ -128,6 +129,7 @@ function browserForward() {
   if (route && navigationRef.isReady()) {
     const { pageId } = register(route);
     stackDepth += 1;
+    rememberOpener(currentPageKey());
     navigationRef.dispatch(StackActions.push('Page', { pageId }));
   }
   syncHistory();
@@ -140,7 +142,14 @@ browserHistory.onForward(browserForward);
 export function push(route: PageRoute): Promise<unknown> {
   forwardRoutes.length = 0;
   const { pageId, done } = register(route);
-  whenReady('push', () => navigationRef.dispatch(StackActions.push('Page', { pageId })), pageId);
+  whenReady(
+    'push',
+    () => {
+      rememberOpener(currentPageKey());
+      navigationRef.dispatch(StackActions.push('Page', { pageId }));
+    },
+    pageId,
+  );
   return done;
 }
 
@@ -225,7 +234,12 @@ export function prunePages(state: AnyState): void {
   for (const id of live) seen.add(id);
   const gone = new Set([...knownKeys].filter((k) => !liveKeys.has(k)));
   knownKeys = liveKeys;
-  if (gone.size > 0) dialogs.closeOwnedBy(gone);
+  if (gone.size > 0) {
+    dialogs.closeOwnedBy(gone);
+    forgetPages(gone);
+    const routes = state?.routes ?? [];
+    returnFocusTo(routes[routes.length - 1]?.key);
+  }
   stackDepth = Math.max(0, (state?.routes?.length ?? 1) - 1);
   syncHistory();
 }

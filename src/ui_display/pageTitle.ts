@@ -13,11 +13,13 @@ export function pageTitleText(text: string): string {
 
 /**
  * Names the window after the page while the page is on top. The last one to ask wins: a page's bar
- * under its section's bar, and a screen (which asks after its children) over both.
+ * under its section's bar, and a screen (which asks after its children) over both. Not `enabled`,
+ * it leaves the name to the others.
  */
-export function usePageTitle(text: string): void {
+export function usePageTitle(text: string, enabled = true): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
+    if (!enabled) return undefined;
     const show = () => documentTitle.set(pageTitleText(text));
     if (!navigation) {
       show();
@@ -25,5 +27,5 @@ export function usePageTitle(text: string): void {
     }
     if (navigation.isFocused()) show();
     return navigation.addListener('focus', show);
-  }, [navigation, text]);
+  }, [navigation, text, enabled]);
 }

@@ -28,7 +28,7 @@ import { addMemberSaveFunction, saveCheckin } from './checkinSteps';
 import { pickImagePhoto } from './photos';
 import { PreviewWebCheckIn } from './PreviewWebCheckIn';
 import { useScrollTargets } from './scrollTargets';
-import { IdWidget, PhotoChooser } from './widgets/documentViews';
+import { IdWidget, PhotoChooser, StoodInFor } from './widgets/documentViews';
 import { MembersSection } from './widgets/MembersSection';
 import { NationalityChooser } from './widgets/NationalityChooser';
 import { SimpleTextField } from './widgets/textfields';
@@ -118,7 +118,8 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
           handle={handle}
         />
       ),
-      { name: tr('nationality') },
+      // A chooser the guest may leave without choosing, as every other one.
+      { name: tr('nationality'), dismissible: true },
     );
 
   const date = form.birthDate;
@@ -149,9 +150,10 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
             <View style={[styles.bar, styles.tealBar, { backgroundColor: dark }]} />
             <NeumorphicView depth={8} radius={24} color={SOFT_GREY} style={styles.card}>
               <View ref={register(k.photoKey)} collapsable={false} />
-              {form.imageSide === '' ? (
+              <StoodInFor hidden={form.imageSide !== ''}>
                 <IdWidget ui={ui} form={form} />
-              ) : (
+              </StoodInFor>
+              {form.imageSide !== '' && (
                 <NeumorphicView depth={6} radius={10} color={SOFT_GREY} style={styles.block}>
                   <PhotoChooser
                     ui={ui}

@@ -6,6 +6,8 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { FlatList } from '../ui_display/Scrolling';
 import { Text } from '../ui_display/Text';
+import { PageTitle } from '../ui_display/PageTitle';
+import { usePageTitle } from '../ui_display/pageTitle';
 import { useScreenSize } from '../ui_display/screenSize';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
@@ -108,6 +110,7 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
 /** The read-only check-in before it is sent: the document, the guest and the party. */
 export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
   const insets = useSafeAreaInsets();
+  usePageTitle(tr('previewCheckin'));
   // Never taller than the window, so the page's own list does the scrolling.
   const { height } = useScreenSize();
   const x = useContextX();
@@ -119,9 +122,10 @@ export function PreviewWebCheckIn({ ui, checkinUser }: PreviewProps) {
       testID="PreviewWebCheckIn"
     >
       <LogoDefault ui={ui} page={tr('home')} sideInset={26} />
-      <Text style={[font(16, true, hotelColours(ui).dark), styles.title]}>
-        {tr('previewCheckin')}
-      </Text>
+      <PageTitle
+        title={tr('previewCheckin')}
+        style={[font(16, true, hotelColours(ui).dark), styles.title]}
+      />
       <FlatList<Members>
         data={members}
         keyExtractor={(_m, i) => String(i)}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { enterScope, tabTarget } from './focusTrap';
+import { enterScope, OVER_DIALOGS_ATTRIBUTE, tabTarget } from './focusTrap';
 
 function page() {
   document.body.innerHTML = `
@@ -70,12 +70,13 @@ describe('a dialog taking focus', () => {
 
   it('only the newest of two open dialogs holds Tab; closing it gives focus to the older one', () => {
     const { el, dialog } = page();
+    el('opener').focus();
+    const leaveOuter = enterScope(dialog);
+    // The second opens after the first, over it.
     document.body.insertAdjacentHTML(
       'beforeend',
       '<div id="inner" tabindex="-1"><button id="x">x</button></div>',
     );
-    el('opener').focus();
-    const leaveOuter = enterScope(dialog);
     el('first').focus();
     const leaveInner = enterScope(el('inner'));
     el('x').focus();
@@ -95,5 +96,90 @@ describe('a dialog taking focus', () => {
     el('elsewhere').focus();
     leave();
     expect(document.activeElement).toBe(el('elsewhere'));
+  });
+});
+
+describe('focus given back when the dialog closes', () => {
+  it('goes to the opener read before the dialog mounted, even when a field inside took focus first', () => {
+    const { el, dialog } = page();
+    el('opener').focus();
+    const opener = document.activeElement;
+    // A search field that focuses itself as it mounts, before the dialog's own effect runs.
+    el('last').focus();
+    const leave = enterScope(dialog, opener);
+    leave();
+    expect(document.activeElement).toBe(el('opener'));
+  });
+
+  it.each([
+    ['its opener has gone', true],
+    ['nothing had the focus when it opened', false],
+  ])('goes to the fallback (the page title) when %s', (_case, openerGone) => {
+    const { el, dialog } = page();
+    document.body.insertAdjacentHTML('afterbegin', '<h1 id="title" tabindex="-1">Page</h1>');
+    el('opener').focus();
+    if (!openerGone) el('opener').blur();
+    const leave = enterScope(dialog, document.activeElement, () => el('title'));
+    el('first').focus();
+    if (openerGone) el('opener').remove();
+    leave();
+    expect(document.activeElement).toBe(el('title'));
+  });
+});
+
+describe('the page behind an open dialog', () => {
+  function layers() {
+    document.body.innerHTML = `
+      <div id="app">
+        <div id="pages" aria-hidden="false"><button id="back">Back</button><button id="next">Next</button></div>
+        <div id="layer">
+          <div id="backdrop" aria-hidden="true"></div>
+          <div id="sheet" tabindex="-1"><button id="confirm">ok</button></div>
+        </div>
+        <div id="snackbar" ${OVER_DIALOGS_ATTRIBUTE}="true"></div>
+      </div>`;
+    return (id: string) => document.getElementById(id) as HTMLElement;
+  }
+  const outOfReach = (e: HTMLElement) =>
+    e.hasAttribute('inert') && e.getAttribute('aria-hidden') === 'true';
+
+  it('is out of reach while the dialog is open; its backdrop and the layers over dialogs are left alone', () => {
+    const el = layers();
+    const leave = enterScope(el('sheet'));
+    expect(outOfReach(el('pages'))).toBe(true);
+    expect(el('backdrop').hasAttribute('inert')).toBe(false);
+    expect(el('snackbar').hasAttribute('inert')).toBe(false);
+    expect(el('sheet').hasAttribute('inert')).toBe(false);
+    leave();
+    expect(el('pages').hasAttribute('inert')).toBe(false);
+    // What the page said of itself before comes back, and what was hidden before stays hidden.
+    expect(el('pages').getAttribute('aria-hidden')).toBe('false');
+    expect(el('backdrop').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('comes back only when the last dialog over it closes, whichever closes first', () => {
+    const el = layers();
+    const leaveFirst = enterScope(el('sheet'));
+    el('app').insertAdjacentHTML(
+      'beforeend',
+      '<div id="second" tabindex="-1"><button>x</button></div>',
+    );
+    const leaveSecond = enterScope(el('second'));
+    expect(outOfReach(el('layer'))).toBe(true);
+    leaveFirst();
+    expect(outOfReach(el('pages'))).toBe(true);
+    leaveSecond();
+    expect(el('pages').hasAttribute('inert')).toBe(false);
+  });
+
+  it('takes in what follows a dialog drawn in place, in the page itself', () => {
+    document.body.innerHTML = `
+      <div id="form"><input id="before" /><div id="chooser" tabindex="-1"><button>camera</button></div><input id="after" /></div>`;
+    const el = (id: string) => document.getElementById(id) as HTMLElement;
+    const leave = enterScope(el('chooser'));
+    expect(outOfReach(el('before'))).toBe(true);
+    expect(outOfReach(el('after'))).toBe(true);
+    leave();
+    expect(el('after').hasAttribute('inert')).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
-// Keeps Tab inside the newest open dialog and gives focus back to what opened it when it goes.
+// Keeps Tab inside the newest open dialog, keeps the page behind it out of reach, and gives focus
+// back to what opened it when it goes.
+import { giveBack } from '../screenFocus/giveBack';
 
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -49,42 +51,96 @@ function onKeyDown(e: KeyboardEvent) {
   target.focus({ preventScroll: true });
 }
 
-// The page under a closing one may still be out of reach, or drop focus as it comes back, for a
-// few frames: until then focus is given back each frame it is lost.
-const GIVE_BACK_FRAMES = 60;
+// What stays in reach over a dialog: the layers drawn above every dialog (the snackbar, the
+// in-app banner), which carry this attribute.
+export const OVER_DIALOGS_ATTRIBUTE = 'data-over-dialogs';
 
-function giveBack(opener: HTMLElement) {
-  const doc = opener.ownerDocument;
-  const lost = () => doc.activeElement === null || doc.activeElement === doc.body;
-  opener.focus({ preventScroll: true });
-  let frames = GIVE_BACK_FRAMES;
-  const watch = () => {
-    // Someone else taking focus meanwhile ends the watch.
-    if (!opener.isConnected || frames-- <= 0 || !(lost() || doc.activeElement === opener)) return;
-    if (lost()) opener.focus({ preventScroll: true });
-    requestAnimationFrame(watch);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(watch);
+// How many open dialogs hide each element, and what it said of itself before: it comes back as
+// it was when the last of them closes.
+type Held = { count: number; before: [string, string | null][] };
+const hiddenBy = new Map<HTMLElement, Held>();
+// inert keeps the keyboard and the pointer out; aria-hidden also readers that ignore inert.
+const HIDING: [string, string][] = [
+  ['inert', ''],
+  ['aria-hidden', 'true'],
+];
+
+function hide(el: HTMLElement) {
+  const held = hiddenBy.get(el);
+  if (held) {
+    held.count += 1;
+    return;
+  }
+  const before = HIDING.map(([name]): [string, string | null] => [name, el.getAttribute(name)]);
+  for (const [name, value] of HIDING) el.setAttribute(name, value);
+  hiddenBy.set(el, { count: 1, before });
+}
+
+function unhide(el: HTMLElement) {
+  const held = hiddenBy.get(el);
+  if (!held || --held.count > 0) return;
+  hiddenBy.delete(el);
+  for (const [name, value] of held.before) {
+    if (value === null) el.removeAttribute(name);
+    else el.setAttribute(name, value);
+  }
+}
+
+const NEVER_SHOWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
+
+/**
+ * The elements beside `root` and beside each of its ancestors: the page behind a dialog, for the
+ * keyboard, the pointer and a screen reader. A dialog's own backdrop (already hidden from screen
+ * readers) keeps taking its taps, and what is drawn over dialogs stays.
+ */
+export function pageBehind(root: HTMLElement): HTMLElement[] {
+  const behind: HTMLElement[] = [];
+  const body = root.ownerDocument.body;
+  for (let el: HTMLElement = root; el !== body && el.parentElement; el = el.parentElement) {
+    for (const sibling of Array.from(el.parentElement.children)) {
+      if (sibling === el || !(sibling instanceof HTMLElement)) continue;
+      if (NEVER_SHOWN.has(sibling.tagName) || sibling.hasAttribute(OVER_DIALOGS_ATTRIBUTE))
+        continue;
+      if (sibling.getAttribute('aria-hidden') === 'true' && !hiddenBy.has(sibling)) continue;
+      behind.push(sibling);
+    }
+  }
+  return behind;
 }
 
 /**
- * Makes `root` the newest dialog: focus moves into it (unless it is already inside), and Tab stays
- * inside. Returns the function to call when it closes, which hands focus back to the element that
- * had it before, when focus was in the dialog or lost with it.
+ * Makes `root` the newest dialog: focus moves into it (unless it is already inside), Tab stays
+ * inside, and the page behind is out of reach. Returns the function to call when it closes, which
+ * hands focus back to `opener` (what had it before the dialog opened), or to what `fallback`
+ * names when the opener is gone, when focus was in the dialog or lost with it.
  */
-export function enterScope(root: HTMLElement): () => void {
+export function enterScope(
+  root: HTMLElement,
+  opener: Element | null = root.ownerDocument.activeElement,
+  fallback?: () => unknown,
+): () => void {
   const doc = root.ownerDocument;
-  const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   if (open.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   open.push(root);
+  const behind = pageBehind(root);
+  behind.forEach(hide);
   if (!root.contains(doc.activeElement)) root.focus({ preventScroll: true });
   return () => {
     const at = open.indexOf(root);
     if (at < 0) return;
     open.splice(at, 1);
+    behind.forEach(unhide);
     if (open.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
     const active = doc.activeElement;
     const lost = !active || active === doc.body || !active.isConnected || root.contains(active);
-    if (lost && opener && opener !== doc.body) giveBack(opener);
+    if (!lost) return;
+    const back =
+      opener instanceof HTMLElement &&
+      opener !== doc.body &&
+      opener.isConnected &&
+      !root.contains(opener)
+        ? opener
+        : fallback?.();
+    if (back instanceof HTMLElement && back.isConnected) giveBack(back);
   };
 }

@@ -1,13 +1,16 @@
 // The browser's dialogs are ours to make: this frame is what a screen reader and the keyboard
 // find of each one (role, name, focus in and back out, Tab kept inside, Escape).
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { enterScope } from './focusTrap';
-import type { ModalScopeProps } from './types';
+import type { ModalScopeProps, OverDialogsProps } from './types';
 import { useDismissKey } from './useDismissKey';
 
-export type { ModalScopeProps } from './types';
+export type { ModalScopeProps, OverDialogsProps } from './types';
+
+// react-native-web writes the data set as data-over-dialogs, the attribute the trap leaves alone.
+export const overDialogsProps: OverDialogsProps = { dataSet: { overDialogs: 'true' } };
 
 // The frame takes focus only so that Tab starts inside it; a ring around the whole dialog says
 // nothing.
@@ -16,15 +19,24 @@ const NO_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 export function ModalScope({
   name,
   onDismiss,
+  fallbackFocus,
   style,
   pointerEvents,
   testID,
   children,
 }: ModalScopeProps) {
   const frame = useRef<View>(null);
+  // Read while rendering, before a field inside takes the focus by itself as it mounts.
+  const [opener] = useState(() => globalThis.document?.activeElement ?? null);
+  const fallback = useRef(fallbackFocus);
+  useLayoutEffect(() => {
+    fallback.current = fallbackFocus;
+  });
   useLayoutEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
-    return root ? enterScope(root) : undefined;
+    return root ? enterScope(root, opener, () => fallback.current?.()) : undefined;
+    // The opener is the one of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useDismissKey(onDismiss);
   return (

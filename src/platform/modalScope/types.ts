@@ -10,8 +10,16 @@ export type ModalScopeProps = {
    * only its caller closes).
    */
   onDismiss?: () => void;
+  /**
+   * What takes the focus back when it closes and what opened it is gone (the title of the page
+   * on top); left out, the focus stays where it fell.
+   */
+  fallbackFocus?: () => unknown;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'auto';
   testID?: string;
   children: ReactNode;
 };
+
+/** Props of a layer drawn over every dialog, which an open dialog leaves in reach. */
+export type OverDialogsProps = Record<string, unknown>;

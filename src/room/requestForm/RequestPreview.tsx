@@ -7,6 +7,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { FlatList } from '../../ui_display/Scrolling';
 import { Text } from '../../ui_display/Text';
+import { PageTitle } from '../../ui_display/PageTitle';
+import { usePageTitle } from '../../ui_display/pageTitle';
 import { delay } from '../../base/delay';
 import { tr } from '../../i18n';
 import { coralOf, darkTealOf, tealOf, text } from '../../listWithTabs/look';
@@ -70,6 +72,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
   const user = useRoot('user');
   const x = useContextX();
   const insets = useSafeAreaInsets();
+  usePageTitle(tr(form.previewTitleKey));
   const isMounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [requestTime] = useState(() => new Date());
@@ -199,9 +202,10 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`${form.name}Preview`}>
       <LogoDefault ui={ui} page={tr('room')} sideInset={26} />
-      <Text style={[styles.pageTitle, text.bold, { color: darkTealOf(ui) }]}>
-        {tr(form.previewTitleKey)}
-      </Text>
+      <PageTitle
+        title={tr(form.previewTitleKey)}
+        style={[styles.pageTitle, text.bold, { color: darkTealOf(ui) }]}
+      />
       <FlatList
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}

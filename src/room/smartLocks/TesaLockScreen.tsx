@@ -19,6 +19,8 @@ import { LogoDefault } from '../../ui_display/bars/LogoDefault';
 import { NeumorphicStackBox } from '../../ui_display/bars/NeumorphicStackBox';
 import { ShortcutPin, useShortcutBarWrap } from '../../ui_display/bars/ShortucutBar';
 import { popPage } from '../../ui_display/navigation';
+import { PageTitle } from '../../ui_display/PageTitle';
+import { usePageTitle } from '../../ui_display/pageTitle';
 import { useLineCap, useScreenSize } from '../../ui_display/screenSize';
 import { ScrollView } from '../../ui_display/Scrolling';
 import { Text } from '../../ui_display/Text';
@@ -57,6 +59,7 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
   const { width, height } = useScreenSize();
   const hintLines = useLineCap(2);
   const barWrap = useShortcutBarWrap();
+  usePageTitle(tr('smartLocks'));
   const [controller] = useState(
     () =>
       new DoorOpeningController({
@@ -90,6 +93,8 @@ export function TesaLockScreen({ ui, facilities }: TesaLockScreenProps) {
           <View style={[styles.bar, barWrap]} testID="lock-shortcut-bar">
             <View style={styles.barStart}>
               <CustomNeumorphicBackButton ui={ui} />
+              {/* The bar shows the room where other pages show their name. */}
+              <PageTitle title={tr('smartLocks')} hidden />
               <Text style={[styles.room, { color: teal }]} testID="room-label">
                 {state.roomLabel ?? tr('noRoomAvailable')}
               </Text>

@@ -6,13 +6,16 @@ import { TEAL } from '../colors';
 import { CustomNeumorphicBackButton } from './CustomNeumorphicBackButton';
 import { usePageTitle } from '../pageTitle';
 
-/** The second bar of most screens: the back button and the title as given. */
+/**
+ * The second bar of most screens: the back button and the title as given. Without a title the
+ * screen names itself (and draws its own heading).
+ */
 export function BackButtonBar({ ui, title }: { ui: HotelUi; title: string }) {
-  usePageTitle(title);
+  usePageTitle(title, title !== '');
   return (
     <View style={styles.row} testID="back-button-bar">
       <CustomNeumorphicBackButton ui={ui} />
-      <PageTitle title={title} style={styles.title} />
+      {title !== '' && <PageTitle title={title} style={styles.title} />}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { accessProps } from '../access';
+import { PageTitle } from '../PageTitle';
 import { Text } from '../Text';
 import { PageName } from '../../enums/PageName';
 import { tr } from '../../i18n';
@@ -86,7 +87,7 @@ export function ShortucutBar({ ui, titleKey, page }: ShortucutBarProps) {
     <View style={[styles.row, wrap]} testID="shortcut-bar">
       <View style={styles.half}>
         <CustomNeumorphicBackButton ui={ui} />
-        <Text style={styles.title}>{tr(titleKey)}</Text>
+        <PageTitle title={tr(titleKey)} style={styles.title} />
       </View>
       <ShortcutPin ui={ui} titleKey={titleKey} page={page} />
     </View>

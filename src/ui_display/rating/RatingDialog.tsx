@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
+import { PageTitle } from '../PageTitle';
 import { delay } from '../../base/delay';
 import { debugLog } from '../../debugLog';
 import { tr } from '../../i18n';
@@ -223,9 +223,10 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
   const questionPage = (last: boolean) => (
     <>
       <CloseControl onPress={openCancel} />
-      <Text style={styles.counter}>
-        {tr('question', [String(questionIndex + 1), String(questionCount)])}
-      </Text>
+      <PageTitle
+        title={tr('question', [String(questionIndex + 1), String(questionCount)])}
+        style={styles.counter}
+      />
       <Message text={question.text} />
       <ScoreBlock score={score} onScore={setScore} />
       <CommentBlock comment={comment} onComment={setComment} />
@@ -299,7 +300,8 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
       style={[styles.box, !isLoaded && styles.loading]}
       testID={isLoaded ? `rating-page-${page}` : 'rating-loading'}
     >
-      {isLoaded ? pages[page]() : <LoadingRatingAnimation />}
+      {/* A page of its own for each step, so that its title opens (and takes the focus). */}
+      {isLoaded ? <Fragment key={page}>{pages[page]()}</Fragment> : <LoadingRatingAnimation />}
     </View>
   );
 }

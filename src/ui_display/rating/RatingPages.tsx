@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageTitle } from '../PageTitle';
 import { Text, TextInput } from '../Text';
 import { tr } from '../../i18n';
 import { isAndroid } from '../../platform/detection';
@@ -16,8 +17,9 @@ import { Tappable } from '../access';
 const LIGHT = SOFT_GREY;
 const BACK_LOOK_MS = 100;
 
+/** A page's title: the focus lands on it as the page shows, since the button pressed has gone. */
 export function Title({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
+  return <PageTitle title={text} style={styles.title} />;
 }
 
 export function Message({ text }: { text: string }) {

@@ -20,6 +20,7 @@ import {
   AnimatedPanel,
   DotButton,
   PhotoChooser,
+  StoodInFor,
   PhotoThumb,
   Radio,
   UploadButton,
@@ -202,9 +203,10 @@ function AddNewMember({ ui, form, onAdd }: SectionProps & { onAdd: () => void })
   return (
     <AnimatedPanel height={form.addNewMemberHeight} testID="add-member-panel">
       <NeumorphicView depth={3} radius={12} color={SOFT_GREY} style={styles.panelCard}>
-        {form.newMemberImageSide === '' ? (
+        <StoodInFor hidden={form.newMemberImageSide !== ''}>
           <AddNewMemberId ui={ui} form={form} />
-        ) : (
+        </StoodInFor>
+        {form.newMemberImageSide !== '' && (
           <PhotoChooser
             ui={ui}
             onPick={(camera) => void pick(camera)}
@@ -384,9 +386,10 @@ function SavedMember({ ui, form, member }: SectionProps & { member: Members }) {
             testID={`member-${key}-number`}
           />
           <AddNewMemberRadio ui={ui} form={form} member={member} />
-          {member.imageSide === '' ? (
+          <StoodInFor hidden={member.imageSide !== ''}>
             <SaveMemberId ui={ui} form={form} member={member} />
-          ) : (
+          </StoodInFor>
+          {member.imageSide !== '' && (
             <PhotoChooser
               ui={ui}
               onPick={(camera) => void pick(camera)}

@@ -22,6 +22,7 @@ import type { CheckinFormState } from '../CheckinFormState';
 import { photoUri } from '../photos';
 import { accessProps, Tappable } from '../../ui_display/access';
 import { timing } from '../../ui_display/motion';
+import { ModalHost } from '../../ui_display/ModalHost';
 
 /** The member panels open and close over this long, fast out and slow in. */
 export const PANEL_ANIMATION_MS = 1000;
@@ -202,7 +203,18 @@ export function UploadButton({
   );
 }
 
-/** The camera-or-file chooser that stands in for a photo row while a slot is being filled. */
+/**
+ * What a chooser stands in for: kept, out of sight, while the chooser is open, so that the button
+ * that opened it takes the focus back when it closes.
+ */
+export function StoodInFor({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return <View style={hidden ? styles.gone : undefined}>{children}</View>;
+}
+
+/**
+ * The camera-or-file chooser that stands in for a photo row while a slot is being filled: a
+ * dialog drawn in place, which Escape and Back close as its close button does.
+ */
 export function PhotoChooser({
   ui,
   onPick,
@@ -231,7 +243,13 @@ export function PhotoChooser({
     </Tappable>
   );
   return (
-    <View style={styles.chooser} testID={testID}>
+    <ModalHost
+      inPlace
+      name={tr('uploadFrom')}
+      onDismiss={onClose}
+      frameStyle={styles.chooser}
+      testID={testID}
+    >
       <Text style={font(13, true, DARK_TEAL)}>{tr('uploadFrom')}</Text>
       <View style={styles.sources}>
         {source(true)}
@@ -246,7 +264,7 @@ export function PhotoChooser({
       >
         <SvgAsset path="assets/svg/close.svg" size={14} color={SOFT_GREY} />
       </Tappable>
-    </View>
+    </ModalHost>
   );
 }
 
@@ -336,6 +354,7 @@ const styles = StyleSheet.create({
   dotButton: { alignItems: 'center', justifyContent: 'center' },
   upload: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   chooser: { paddingVertical: 12, alignItems: 'center' },
+  gone: { display: 'none' },
   sources: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 16 },
   source: {
     width: 70,

@@ -15,6 +15,8 @@ import { BackButtonBar } from '../../../ui_display/bars/BackButtonBar';
 import { LogoDefault } from '../../../ui_display/bars/LogoDefault';
 import { NeumorphicStackWithUpBarsBox } from '../../../ui_display/bars/NeumorphicStackBox';
 import { OrangeLine } from '../../../ui_display/bars/OrangeLine';
+import { PageTitle } from '../../../ui_display/PageTitle';
+import { usePageTitle } from '../../../ui_display/pageTitle';
 import { SOFT_GREY, DARK_TEAL, GREY, SILVER, TRACK, WHITE } from '../../../ui_display/colors';
 import { useContextX, type ContextX } from '../../../ui_display/ContextX';
 import { NeumorphicView } from '../../../ui_display/neumorphic/Neumorphic';
@@ -158,6 +160,7 @@ export function ItemEditor(props: ItemEditorProps) {
   const [notes, setNotes] = useState(props.initialNotes);
   const colours = hotelColours(ui);
   const diameter = width * PICTURE_WIDTH_SHARE;
+  usePageTitle(props.title);
 
   const add = () => {
     const refusal = props.onAdd(quantity, notes);
@@ -206,7 +209,10 @@ export function ItemEditor(props: ItemEditorProps) {
         {!kind.fixedTop && bars}
         {picture}
         <View style={styles.titleRow}>
-          <Text style={[text.bold, styles.title, { color: colours.dark }]}>{props.title}</Text>
+          <PageTitle
+            title={props.title}
+            style={[text.bold, styles.title, { color: colours.dark }]}
+          />
           {(kind.showZeroPrice || props.price > 0) && (
             <Text style={[text.regular, styles.title, { color: colours.dark }]} testID="item-price">
               {`€ ${moneyText(props.price)}`}

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '../../../ui_display/Scrolling';
 import { Text, TextInput } from '../../../ui_display/Text';
+import { PageTitle } from '../../../ui_display/PageTitle';
+import { usePageTitle } from '../../../ui_display/pageTitle';
 import { delay } from '../../../base/delay';
 import { debugLog } from '../../../debugLog';
 import { tr } from '../../../i18n';
@@ -93,6 +95,7 @@ export function OrderPreview({
   const [covers, setCovers] = useState(0);
   const [sent] = useState<SentOrder>(() => ({}));
   const colours = hotelColours(ui);
+  usePageTitle(tr('orderFoodPreview'));
   const compact = flow.delivery === false;
 
   // The preview's own bar colour; closing it does not set the old one back.
@@ -139,9 +142,10 @@ export function OrderPreview({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="PreviewOrder">
       <View style={styles.top}>
         <LogoDefault ui={ui} page={tr('foodAndDrinks')} sideInset={26} />
-        <Text style={[text.bold, styles.heading, { color: colours.dark }]}>
-          {tr('orderFoodPreview')}
-        </Text>
+        <PageTitle
+          title={tr('orderFoodPreview')}
+          style={[text.bold, styles.heading, { color: colours.dark }]}
+        />
       </View>
       <_PreviewCard
         ui={ui}
