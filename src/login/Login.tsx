@@ -22,7 +22,7 @@ import { useServerApi } from '../mixins/useServerApi';
 import { appLifecycle } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { dynamicLinks } from '../platform/links';
-import { CORAL, SOFT_GREY, TEAL, WHITE } from '../ui_display/colors';
+import { CORAL, DARK_TEAL, SOFT_GREY, TEAL, WHITE } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { defaultPageRoute } from '../ui_display/navigation';
 import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumorphic';
@@ -36,6 +36,8 @@ import { afterNextPaint } from '../ui_display/afterNextPaint';
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
   iComeFromLogout: boolean;
+  /** The server no longer knew the guest's sign-in: the screen says so above the code field. */
+  signInEnded?: boolean;
 };
 
 /** The sign-in button's width while a sign-in it started runs: a circle with a spinner. */
@@ -46,7 +48,7 @@ const SMALL_SCREEN_HEIGHT = 700;
 const BACKGROUND = SOFT_GREY;
 
 /** The sign-in screen: a reservation code typed in, scanned from a QR code or carried by a link. */
-export function Login({ iComeFromLogout }: LoginProps) {
+export function Login({ iComeFromLogout, signInEnded = false }: LoginProps) {
   usePageTitle(tr('welcome'));
   const serverApi = useServerApi();
   const db = useRoot('db');
@@ -129,6 +131,11 @@ export function Login({ iComeFromLogout }: LoginProps) {
               resizeMode="contain"
             />
             <PageTitle title={tr('welcome')} style={styles.welcome} />
+            {signInEnded ? (
+              <Text style={styles.ended} testID="sign-in-ended">
+                {tr('signInEnded')}
+              </Text>
+            ) : null}
             <Text
               style={styles.instruction}
               numberOfLines={isNarrowScreen(width) ? undefined : INSTRUCTION_LINES}
@@ -216,6 +223,13 @@ const styles = StyleSheet.create({
   welcome: { color: TEAL, fontSize: 24, fontWeight: '900', fontFamily: fontFamily.extraBold },
   instruction: { color: TEAL, textAlign: 'center', fontSize: 14, fontFamily: fontFamily.regular },
   bold: { fontWeight: 'bold', fontFamily: fontFamily.bold },
+  ended: {
+    color: DARK_TEAL,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: 'bold',
+    fontFamily: fontFamily.bold,
+  },
   // Clears the OR badge that stands out of the panel's top when the card has no spare height.
   qr: { alignItems: 'center', marginBottom: OR_BADGE_OVERHANG },
   qrButton: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },

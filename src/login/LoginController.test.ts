@@ -188,6 +188,23 @@ describe('the link check', () => {
     expect(homes).toHaveLength(1);
   });
 
+  it('after a logout signs in from no later link either, until the app returns to the foreground', async () => {
+    const { controller, homes, send, settle, signIns } = await setup({
+      saved,
+      initialLink: `${LINK}BRV-RESERVED`,
+      fromLogout: true,
+    });
+    await settle();
+    send(`${LINK}BRV-RESERVED`);
+    await settle();
+    expect(signIns()).toBe(0);
+    controller.onReturnToForeground();
+    await settle();
+    send(`${LINK}BRV-INHOUSE`);
+    await settle();
+    expect(homes).toHaveLength(1);
+  });
+
   it('keeps one wait however often it runs, and a gone screen signs nobody in', async () => {
     const { controller, send, waiting, settle, signIns } = await setup({ saved });
     controller.onReturnToForeground();

@@ -14,8 +14,9 @@ export type LinkCheckHost = {
 
 /**
  * The sign-in screen's link check: the link that started the app signs in when it carries a new
- * code, otherwise the next link that arrives does. A new run replaces the wait of the one before,
- * and a disposed check never signs in.
+ * code, otherwise the next link that arrives does. A screen a logout opened signs in from no link
+ * by itself until the app has been away and returns. A new run replaces the wait of the one
+ * before, and a disposed check never signs in.
  */
 export class LinkCheck {
   /** The reservation code of the last link seen. */
@@ -59,7 +60,8 @@ export class LinkCheck {
       if (this.disposed) return;
       const code = parseLink(link)?.reservationCode;
       if (code) this.linkCode = code;
-      if (this.linkCode !== '') this.host.signInWith(this.linkCode);
+      // The guest has just signed out: whatever link comes, they stay out.
+      if (this.linkCode !== '' && !this.host.iComeFromLogout()) this.host.signInWith(this.linkCode);
     });
     this.stopWaiting = stop;
   }

@@ -10,7 +10,9 @@ import { MenuItemUpdateNotifier } from '../notifiers/MenuItemUpdateNotifier';
 import { OrderCartNotifier } from '../notifiers/OrderCartNotifier';
 import { Roots, RootsContext, type RootFactories } from '../notifiers/roots';
 import { UserNotifier } from '../notifiers/UserNotifier';
-import { connectServerAuthorization } from '../platform/push';
+import { captureException } from '../platform/crashReports';
+import { connectServerAuthorization, pushMessaging } from '../platform/push';
+import { logout } from '../ui_display/drawer/logout';
 
 export function defaultRootFactories(db: Db): RootFactories {
   return {
@@ -25,8 +27,34 @@ export function defaultRootFactories(db: Db): RootFactories {
   };
 }
 
+/**
+ * A sign-in the server has forgotten ends the session as logout does, and the sign-in screen
+ * tells why.
+ */
+function endingSessionOnSignInEnd(api: ServerApi, roots: Roots): ServerApi {
+  api.onSignInEnded(() => {
+    logout(
+      {
+        db: roots.get('db'),
+        serverApi: api,
+        cart: roots.get('orderCartNotifier'),
+        deletePushToken: () => pushMessaging.deleteToken(),
+      },
+      { signInEnded: true },
+    ).catch((e: unknown) => captureException(e, 'sign-in ended'));
+  });
+  return api;
+}
+
 export function AppProviders({ db, factories, children }: { db: Db; factories?: RootFactories; children: ReactNode }) {
-  const [roots] = useState(() => new Roots(factories ?? defaultRootFactories(db)));
+  const [roots] = useState(() => {
+    const given = factories ?? defaultRootFactories(db);
+    const made: Roots = new Roots({
+      ...given,
+      serverApi: () => endingSessionOnSignInEnd(given.serverApi(), made),
+    });
+    return made;
+  });
   const serverApi = useCallback(() => roots.get('serverApi'), [roots]);
   useEffect(() => {
     // The server client owns the token; the web push stream asks it when it connects.

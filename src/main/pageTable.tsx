@@ -77,5 +77,7 @@ export const decidePage = decidePageIn(screensFor(isDevelopmentBuild));
 /** The app's pages as the kit reaches them. */
 export const appPageTable: PageTable = {
   decidePage,
-  signInPage: ({ iComeFromLogout }) => <Login iComeFromLogout={iComeFromLogout} />,
+  signInPage: ({ iComeFromLogout, signInEnded }) => (
+    <Login iComeFromLogout={iComeFromLogout} signInEnded={signInEnded} />
+  ),
 };

@@ -11,13 +11,19 @@ export type PageDecision =
   | { kind: 'dialog'; titleKey: string; messageKey: string }
   | { kind: 'none' };
 
+export type SignInPageOptions = {
+  iComeFromLogout: boolean;
+  /** The server no longer knew the guest's sign-in: the page says so. */
+  signInEnded?: boolean;
+};
+
 /**
  * What the kit needs of the app's screens without importing them: the page for a name and the
  * sign-in page that logout leads to. The composition root installs it before the first render.
  */
 export type PageTable = {
   decidePage(page: PageName, ui: HotelUi, reservationStatus: ReservationStatus | undefined): PageDecision;
-  signInPage(options: { iComeFromLogout: boolean }): ReactElement;
+  signInPage(options: SignInPageOptions): ReactElement;
 };
 
 let installed: PageTable | undefined;

@@ -356,6 +356,52 @@ describe('the Authorization header', () => {
   });
 });
 
+describe('a sign-in the server no longer knows', () => {
+  const clientOf = (api: ServerApi) => (api as unknown as { _client: HttpClient })._client;
+
+  it('ends once however many requests fail with its token, and later requests carry none', async () => {
+    const api = apiFor(server);
+    expect((await api.user.login('BRV-INHOUSE')).hasData).toBe(true);
+    const ended = jest.fn();
+    api.onSignInEnded(ended);
+    server.reset();
+    const results = await Promise.all([api.user.tesaProfile(), api.user.sendEmail('a@b.c'), api.user.tesaProfile()]);
+    expect(results.map((r) => [r.hasData, r.errorCode])).toEqual([[false, 401], [false, undefined], [false, 401]]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(api.getAuthToken()).toBe('');
+    server.requests.length = 0;
+    await api.user.tesaProfile();
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the session's opening calls and requests without a token to their callers", async () => {
+    const api = apiFor(server);
+    const ended = jest.fn();
+    api.onSignInEnded(ended);
+    const info = await api.user.info('1|forgotten');
+    expect([info.hasData, info.errorCode]).toEqual([false, 401]);
+    // The splash decides on that answer; the header it set stays for the next sign-in to replace.
+    expect(api.getAuthToken()).toBe('Bearer 1|forgotten');
+    api.clearAuth();
+    await api.user.tesaProfile();
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('is not ended by a late 401 to a token that is no longer in force', async () => {
+    const api = apiFor(server);
+    const ended = jest.fn();
+    api.onSignInEnded(ended);
+    api.updateAuth('Bearer old');
+    const late = clientOf(api).request({ method: 'GET', path: `${API}__test/status/401` });
+    api.updateAuth('Bearer new');
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.requests[0].headers.authorization).toBe('Bearer old');
+    expect(ended).not.toHaveBeenCalled();
+    expect(api.getAuthToken()).toBe('Bearer new');
+  });
+});
+
 describe('sign-in', () => {
   let lines: string[];
   beforeEach(() => {

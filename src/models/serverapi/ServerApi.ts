@@ -101,6 +101,15 @@ export class ServerApi {
     this._client.clearAuthorization();
   }
 
+  /**
+   * The server no longer knows the guest's sign-in (it answered 401 to the token in force): the
+   * header is already gone when the listener runs, and it runs once for all the requests that fail
+   * with that token. The session's opening calls (sign-in, user information) only report their 401.
+   */
+  onSignInEnded(listener: () => void): () => void {
+    return this._client.onAuthorizationRefused(listener);
+  }
+
   /** Closes the client; requests in flight finish, later ones are refused. */
   dispose(): void {
     this._client.close();

@@ -39,6 +39,7 @@ export class _User {
         this.ctx.client.request({
           method: 'GET',
           path: SIGN_IN_PATH,
+          opensSession: true,
           query: [
             ['name', name],
             ['reservation_code', reservationCode],
@@ -69,7 +70,8 @@ export class _User {
       style: 'status',
       resultBanner: longBanner('User Info', 'Result'),
       errorBanner: longBanner('User Info', 'Error'),
-      send: () => this.ctx.client.request({ method: 'GET', path: `${API}user/info` }),
+      send: () =>
+        this.ctx.client.request({ method: 'GET', path: `${API}user/info`, opensSession: true }),
       parse: (body) => UserInfo.fromJson(body, { baseUrl: this.ctx.client.baseUrl, now }),
       logError: (failure) => [failure.status ?? 'null', failure.body ?? 'null'],
     });

@@ -1,3 +1,4 @@
+import { debugLog } from '../../debugLog';
 import { JsonText } from './jsonText';
 
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -17,6 +18,11 @@ export type HttpRequest = {
   body?: unknown;
   /** False keeps the "Authorization" header off, even for the server's own origin. */
   withAuth?: boolean;
+  /**
+   * The sign-in or the information call that starts a session: its 401 is its caller's answer,
+   * not the end of a sign-in.
+   */
+  opensSession?: boolean;
   /**
    * A write whose caller reads the 2xx answer itself to tell whether it was done; any other write
    * fails when a page that is not the platform's answers it.
@@ -194,6 +200,7 @@ export class HttpClient {
   private readonly receiveTimeoutMs: number;
   private authorization: string | undefined;
   private closed = false;
+  private readonly refusedListeners = new Set<() => void>();
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
@@ -215,6 +222,28 @@ export class HttpClient {
   /** Later requests go without the "Authorization" header. */
   clearAuthorization(): void {
     this.authorization = undefined;
+  }
+
+  /**
+   * Called when the server answers 401 to a request that carried the header still in force: it no
+   * longer knows that sign-in. The header is dropped first, so requests that fail together with
+   * it (or after it) call nobody. Returns the function that stops listening.
+   */
+  onAuthorizationRefused(listener: () => void): () => void {
+    this.refusedListeners.add(listener);
+    return () => this.refusedListeners.delete(listener);
+  }
+
+  private refused(sent: string | undefined, req: HttpRequest): void {
+    if (sent === undefined || req.opensSession || sent !== this.authorization) return;
+    this.authorization = undefined;
+    for (const listener of [...this.refusedListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        debugLog('sign-in end listener', e);
+      }
+    }
   }
 
   get isClosed(): boolean {
@@ -325,6 +354,7 @@ export class HttpClient {
     const response: HttpResponse = { ...rest, data: parseBody(text) };
     // Any status outside 2xx is a failure carrying its response.
     if (response.status < 200 || response.status >= 300) {
+      if (response.status === 401) this.refused(headers.Authorization, req);
       const code = response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
       throw new HttpError(`Request failed with status code ${response.status}`, code, response);
     }

@@ -31,8 +31,12 @@ async function markLoggedOut(db: LogoutDeps['db']): Promise<boolean> {
  * Signs the guest out: the push token is dropped (not awaited), the token leaves the store and
  * every request header, the saved record says logged out, and the sign-in screen replaces every
  * page. The record is written before the stack changes, so a quick kill can't leave the guest in.
+ * `signInEnded`: the server ended the sign-in, not the guest; the sign-in screen says so.
  */
-export async function logout(deps: LogoutDeps): Promise<void> {
+export async function logout(
+  deps: LogoutDeps,
+  { signInEnded = false }: { signInEnded?: boolean } = {},
+): Promise<void> {
   // Whoever signs in next starts with an empty cart.
   deps.cart.clearCart();
   deps.deletePushToken().catch((e: unknown) => debugLog('push token not deleted', e));
@@ -44,5 +48,5 @@ export async function logout(deps: LogoutDeps): Promise<void> {
     captureException(e, 'logout: saved guest record');
     await deps.db.clearToken().catch((err: unknown) => captureException(err, 'logout: token'));
   }
-  replaceAll(defaultPageRoute(pageTable().signInPage({ iComeFromLogout: true })));
+  replaceAll(defaultPageRoute(pageTable().signInPage({ iComeFromLogout: true, signInEnded })));
 }

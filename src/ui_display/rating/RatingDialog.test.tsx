@@ -143,7 +143,7 @@ describe('the main score', () => {
 
   it('a failed send thanks nobody: the dialog closes with "somethingWentWrong"', async () => {
     const d = await openDialog();
-    d.serverApi.updateAuth('Bearer revoked');
+    fresh.server.faults.add({ path: `${API}ratings`, method: 'POST', fault: '500', times: 1 });
     d.score(9.5);
     d.press('rating-submit');
     await waitFor(() => expect(d.screen.getByText(tr('somethingWentWrong'))).toBeTruthy());
