@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
-  title: { color: DARK_TEAL, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  // Faces of the start-up set: the hub's own may be what failed to arrive.
+  title: { color: DARK_TEAL, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   tryAgain: {
     minHeight: 44,
     minWidth: 160,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tryAgainText: { color: WHITE, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  tryAgainText: { color: WHITE, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   back: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   backText: { color: TEAL, fontSize: 16, textAlign: 'center' },
 });
