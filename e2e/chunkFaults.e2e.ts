@@ -47,7 +47,10 @@ const textsInStandInFaces = (page: Page) =>
     );
     return Array.from(box.querySelectorAll<HTMLElement>('*'))
       .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE))
-      .map((el) => ({ text: el.innerText, face: getComputedStyle(el).fontFamily.replace(/"/g, '') }))
+      .map((el) => ({
+        text: el.innerText,
+        face: getComputedStyle(el).fontFamily.replace(/"/g, ''),
+      }))
       .filter(({ face }) => !loaded.has(face.split(',')[0].trim()))
       .map(({ text, face }) => `${text}: ${face}`);
   });
@@ -69,7 +72,11 @@ async function failurePageAtEverySize(page: Page, name: string) {
     ]) {
       const box = await part.boundingBox();
       assert.ok(
-        box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+        box &&
+          box.x >= 0 &&
+          box.y >= 0 &&
+          box.x + box.width <= width &&
+          box.y + box.height <= height,
         `${name} at ${width}×${height}: inside the window: ${JSON.stringify(box)}`,
       );
     }
@@ -154,6 +161,51 @@ describe('code chunks that fail to arrive', () => {
     await atHome(page);
     assert.equal(hub.fetches(), 3);
   });
+
+  // Each other chunk of screens, lost once: its failure page, and Try again brings the screen.
+  const SUBSYSTEMS: {
+    code: string;
+    chunk: string;
+    open: (page: Page) => Promise<void>;
+    screen: string;
+  }[] = [
+    {
+      code: 'BRV-INHOUSE',
+      chunk: 'facilities',
+      open: (page) => openFromMenu(page, en.wellness, en.spa),
+      screen: 'SpaScreen',
+    },
+    {
+      code: 'BRV-INHOUSE',
+      chunk: 'smartLock',
+      open: (page) => page.getByTestId('shortcut-smartLocks').getByRole('button').click(),
+      screen: 'TesaLockScreen',
+    },
+    {
+      code: 'BRV-RESERVED',
+      chunk: 'checkIn',
+      open: (page) => page.getByTestId('home-checkin-button').click(),
+      screen: 'WebCheckIn',
+    },
+  ];
+  for (const code of new Set(SUBSYSTEMS.map((s) => s.code))) {
+    it(`a guest signed in with ${code} meets each lost chunk of screens and tries again`, async () => {
+      app = await openApp();
+      const { page } = app;
+      await signIn(page, code);
+      await atHome(page, START_TIMEOUT);
+      for (const s of SUBSYSTEMS.filter((c) => c.code === code)) {
+        const lost = await dropChunk(page, s.chunk);
+        await s.open(page);
+        await failurePage(page).waitFor();
+        await failurePage(page).getByTestId('chunk-try-again').click();
+        await page.getByTestId(s.screen).waitFor();
+        assert.equal(lost.fetches(), 2, s.chunk);
+        await page.goBack();
+        await page.getByTestId('HomePage').waitFor({ state: 'visible' });
+      }
+    });
+  }
 
   it('a QR decoder lost on the way is fetched again for the next picture', async () => {
     app = await openApp();

@@ -1,14 +1,7 @@
 // Code that arrives on first use, for both twins. A fetch that failed (a dropped request on a
 // hotel's WiFi) is forgotten, so the next use fetches the code again; React.lazy keeps a failure
 // for good, so each attempt draws through a lazy of its own.
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { captureException } from '../crashReports';
 
@@ -84,7 +77,13 @@ export type LazyChunkProps<P> = {
 };
 
 /** Draws the component that `code` brings, with `props`. */
-export function LazyChunk<P extends object>({ code, props, loading, failed, what }: LazyChunkProps<P>) {
+export function LazyChunk<P extends object>({
+  code,
+  props,
+  loading,
+  failed,
+  what,
+}: LazyChunkProps<P>) {
   const [attempt, setAttempt] = useState(0);
   const tryAgain = () => setAttempt((n) => n + 1);
   return (

@@ -26,7 +26,10 @@ jest.mock('../chunkLoading', () => {
 });
 
 const map = () => (
-  <MapView initialCamera={{ center: { latitude: 37.75, longitude: 23.97 }, zoom: 12 }} markers={[]} />
+  <MapView
+    initialCamera={{ center: { latitude: 37.75, longitude: 23.97 }, zoom: 12 }}
+    markers={[]}
+  />
 );
 
 it('a map whose code failed says so in its box; the next map and Try again fetch the code again', async () => {

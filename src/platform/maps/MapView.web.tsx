@@ -14,7 +14,13 @@ const leaflet = chunk(() =>
 );
 
 /** Leaflet could not be fetched: the map's box says so and fetches it again on request. */
-function MapLoadFailed({ onTryAgain, fontFamily }: { onTryAgain: () => void; fontFamily?: string }) {
+function MapLoadFailed({
+  onTryAgain,
+  fontFamily,
+}: {
+  onTryAgain: () => void;
+  fontFamily?: string;
+}) {
   return (
     <View style={styles.centred} testID="map-load-failed">
       <Text style={[styles.message, { fontFamily }]}>{tr('somethingWentWrong')}</Text>
