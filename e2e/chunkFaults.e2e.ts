@@ -157,9 +157,19 @@ describe('code chunks that fail to arrive', () => {
     assert.equal(await failurePage(page).getByTestId('back-button').count(), 0);
     assert.deepEqual(await textsInStandInFaces(page), []);
     await screenshot(page, 'chunk-failure-home');
-    await failurePage(page).getByTestId('chunk-try-again').click();
+    await failurePage(page).getByTestId('chunk-try-again').tap();
     await atHome(page);
     assert.equal(hub.fetches(), 3);
+  });
+
+  it('the chunk that the signed-in screens share, lost once, is fetched again for the home screen', async () => {
+    app = await openApp();
+    const { page } = app;
+    const shared = await dropChunk(page, '__common');
+    await signIn(page, 'BRV-INHOUSE');
+    await atHome(page, START_TIMEOUT);
+    assert.ok(shared.fetches() >= 2, `fetched ${shared.fetches()} times`);
+    assert.equal(await failurePage(page).count(), 0);
   });
 
   // Each other chunk of screens, lost once: its failure page, and Try again brings the screen.
