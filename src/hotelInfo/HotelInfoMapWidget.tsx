@@ -19,6 +19,7 @@ import { rowsOf } from '../ui_display/rowsOf';
 import { markerSvgAsset, SIMPLE_MARKER } from '../ui_display/views/markerAssets';
 import { MAP_START, PLACE_ZOOM, useMapMarkers } from './useMapMarkers';
 import { Tappable } from '../ui_display/access';
+import { fontFamily } from '../ui_display/theme';
 
 const MAP_SHARE = 0.85;
 const TALL_SCREEN = 700;
@@ -159,6 +160,7 @@ export function HotelInfoMapWidget({ category }: { category: HotelInfoCategory }
           zoomButtons
           style={styles.map}
           testID="hotel-map"
+          fontFamily={fontFamily.regular}
         />
         <_DirectionsButton userNotifier={userNotifier} />
       </View>

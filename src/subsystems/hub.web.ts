@@ -17,7 +17,7 @@ export const ChatScreen = lazyScreen(() => hub().then((m) => m.ChatScreen));
 export const MyBookingsScreen = lazyScreen(() => hub().then((m) => m.MyBookingsScreen));
 export const ProfileViewScreen = lazyScreen(() => hub().then((m) => m.ProfileViewScreen));
 
-/** Fetches the hub's code ahead of need; a failure is left to the screen, which shows it when it opens. */
+/** Fetches the hub's code ahead of need; after a failure the screen fetches it again when it opens. */
 export function preloadSignedInScreens(): Promise<void> {
   return Promise.all(
     [HomePage, ChatScreen, MyBookingsScreen, ProfileViewScreen].map((s) => s.preload()),

@@ -190,6 +190,7 @@ function RouteDialog({
           showCompass
           style={styles.fill}
           testID="route-map"
+          fontFamily={fontFamily.regular}
         />
       </View>
     </View>

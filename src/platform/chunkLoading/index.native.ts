@@ -7,3 +7,5 @@ export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
 export function loadDeferredStylesheet(): Promise<void> {
   return Promise.resolve();
 }
+
+export { chunk, LazyChunk, type Chunk, type LazyChunkProps } from './lazyChunk';

@@ -69,3 +69,5 @@ export function loadDeferredStylesheet(name: string, doc: Document = document): 
   }
   return loading;
 }
+
+export { chunk, LazyChunk, type Chunk, type LazyChunkProps } from './lazyChunk';

@@ -64,5 +64,7 @@ export type MapViewProps = {
   onPress?: (position: LatLng) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The face of the texts the web map draws itself (its load failure). */
+  fontFamily?: string;
   ref?: Ref<MapViewHandle>;
 };

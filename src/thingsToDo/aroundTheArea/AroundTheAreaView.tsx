@@ -23,6 +23,7 @@ import { NeumorphicButton } from '../../ui_display/neumorphic/Neumorphic';
 import { dropShadow } from '../../ui_display/neumorphic/softShadow';
 import { CloseGlyph } from '../../ui_display/views/icons';
 import { Tappable } from '../../ui_display/access';
+import { fontFamily } from '../../ui_display/theme';
 
 export type AroundTheAreaViewProps = {
   ui: HotelUi;
@@ -184,6 +185,7 @@ export function AroundTheAreaView({
           showCompass
           style={styles.map}
           testID="around-map"
+          fontFamily={fontFamily.regular}
         />
       </View>
       {shown && <PlaceSheet ui={ui} place={shown} onClose={() => setShown(undefined)} />}
