@@ -25,6 +25,11 @@ export type ModalHostProps = {
   frameStyle?: StyleProp<ViewStyle>;
   /** The frame lets taps through where it has no content (a sheet over a centred frame). */
   frameLetsTapsThrough?: boolean;
+  /**
+   * A page opened later lies over it: it keeps its content and state out of sight, and leaves
+   * focus, Tab, Escape and the back key to that page until it is on top again.
+   */
+  covered?: boolean;
   testID?: string;
   layerTestID?: string;
   backdropTestID?: string;
@@ -42,6 +47,7 @@ export function ModalHost({
   dim = false,
   frameStyle,
   frameLetsTapsThrough = false,
+  covered = false,
   testID,
   layerTestID,
   backdropTestID,
@@ -56,15 +62,21 @@ export function ModalHost({
     dismiss.current();
   });
   useEffect(() => {
-    // The newest listener is asked first, so the top dialog takes the key.
+    if (covered) return undefined;
+    // The newest listener is asked first, so the top dialog takes the key; one that a page
+    // covered asks again once it is on top.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       dismiss.current?.();
       return true;
     });
     return () => sub.remove();
-  }, []);
+  }, [covered]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={layerTestID}>
+    <View
+      style={[StyleSheet.absoluteFill, covered && styles.covered]}
+      pointerEvents="box-none"
+      testID={layerTestID}
+    >
       {/* The tap target beside the dialog; Escape and the dialog's own buttons do its work for
           the keyboard and screen readers. */}
       <Pressable
@@ -79,6 +91,7 @@ export function ModalHost({
       <ModalScope
         name={name}
         onDismiss={onDismiss}
+        active={!covered}
         style={frameStyle}
         pointerEvents={frameLetsTapsThrough ? 'box-none' : 'auto'}
         testID={testID}
@@ -91,4 +104,5 @@ export function ModalHost({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: BACKDROP },
+  covered: { display: 'none' },
 });

@@ -226,6 +226,7 @@ export function prunePages(state: AnyState): void {
   const gone = new Set([...knownKeys].filter((k) => !liveKeys.has(k)));
   knownKeys = liveKeys;
   if (gone.size > 0) dialogs.closeOwnedBy(gone);
+  dialogs.setTopPage(currentPageKey());
   stackDepth = Math.max(0, (state?.routes?.length ?? 1) - 1);
   syncHistory();
 }

@@ -10,15 +10,16 @@ export type { ModalScopeProps } from './types';
 export function ModalScope({
   name,
   onDismiss,
+  active = true,
   style,
   pointerEvents,
   testID,
   children,
 }: ModalScopeProps) {
-  useDismissKey(onDismiss);
+  useDismissKey(onDismiss, active);
   return (
     <View
-      accessibilityViewIsModal
+      accessibilityViewIsModal={active}
       accessibilityLabel={name}
       style={style}
       pointerEvents={pointerEvents}

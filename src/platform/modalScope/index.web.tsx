@@ -16,6 +16,7 @@ const NO_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 export function ModalScope({
   name,
   onDismiss,
+  active = true,
   style,
   pointerEvents,
   testID,
@@ -24,9 +25,9 @@ export function ModalScope({
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
-    return root ? enterScope(root) : undefined;
-  }, []);
-  useDismissKey(onDismiss);
+    return root && active ? enterScope(root) : undefined;
+  }, [active]);
+  useDismissKey(onDismiss, active);
   return (
     <View
       ref={frame}

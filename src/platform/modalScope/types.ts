@@ -10,6 +10,11 @@ export type ModalScopeProps = {
    * only its caller closes).
    */
   onDismiss?: () => void;
+  /**
+   * False while something opened later lies over it: it then holds neither focus, Tab nor Escape.
+   * True when not given.
+   */
+  active?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'auto';
   testID?: string;
