@@ -12,7 +12,7 @@ import { useRoot } from '../../../notifiers/roots';
 import { useMounted } from '../../../mixins/useMounted';
 import { useBusyAction } from '../../../mixins/useScreenData';
 import { useServerApi } from '../../../mixins/useServerApi';
-import { moneyText, timesMoney } from '../../../models/cart/money';
+import { priceText, timesMoney } from '../../../models/cart/money';
 import type { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import type { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
@@ -352,7 +352,7 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
             style={[text.regular, styles.small, { color: colours.teal }]}
             pointerEvents="none"
           >
-            {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
+            {priceText(timesMoney(line.unitPrice, line.quantity))}
           </Text>
         )}
         <Tappable
@@ -401,7 +401,7 @@ const _TotalContainer = function TotalContainer({
           <View style={[styles.amount, narrow && styles.amountUnder]}>
             <Text style={[text.regular, styles.small, { color: colours.teal }]}>{tr('total')}</Text>
             <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
-              {`€ ${moneyText(cart.orderTotal)}`}
+              {priceText(cart.orderTotal)}
             </Text>
           </View>
         )}
@@ -432,7 +432,7 @@ const _SimpleTotalContainer = function SimpleTotalContainer({
     >
       <Text style={[text.bold, { color: colours.teal }]}>{tr('total')}</Text>
       <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
-        {`€ ${moneyText(cart.orderTotal)}`}
+        {priceText(cart.orderTotal)}
       </Text>
     </NeumorphicView>
   );
