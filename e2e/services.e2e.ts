@@ -103,7 +103,7 @@ describe('hotel services and information in the browser', () => {
     await page.getByTestId('HousekeepingPreview').waitFor({ state: 'detached' });
   });
 
-  it('a guest reports a broken shower; a comment never typed goes as the platform's marker', async () => {
+  it('a guest reports a broken shower; a comment never typed goes as the marker the platform expects', async () => {
     app = await openApp();
     const { page } = app;
     await signIn(page, 'BRV-INHOUSE');
