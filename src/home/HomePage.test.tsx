@@ -200,7 +200,11 @@ describe('a due rating and a sunbed link at the start', () => {
     act(() =>
       replaceAll(
         defaultPageRoute(
-          <HomePage ui={ui} sunbedOrderFromQr={new SunbedOrderFromQr(7)} shouldIlogoutTesaId={false} />,
+          <HomePage
+            ui={ui}
+            sunbedOrderFromQr={new SunbedOrderFromQr(7)}
+            shouldIlogoutTesaId={false}
+          />,
         ),
       ),
     );

@@ -13,7 +13,8 @@ import { defaultStartUpSteps, runStartUp } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
-const NO_DEFAULT_APP = "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()";
+const NO_DEFAULT_APP =
+  "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()";
 const PUSH_OFF = 'Push messages are off: this build has no Firebase app.';
 const lines = captureDebugLog();
 

@@ -123,7 +123,7 @@ describe('ProfileViewScreen', () => {
     ['phone', 'profile-phone', ['email', 'address']],
     ['address', 'profile-address', ['email', 'mobile']],
   ] as const)(
-    'an emptied %s is not sent, and the guest\'s becomes empty, in the field too',
+    "an emptied %s is not sent, and the guest's becomes empty, in the field too",
     async (field, testID, sent) => {
       const { screen, user } = await openProfile();
       fireEvent.changeText(screen.getByTestId(testID), '');

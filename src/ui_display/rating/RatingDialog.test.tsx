@@ -265,8 +265,17 @@ describe('a form that cannot be loaded', () => {
     expect((await serverApi.ratings.sendRating(answeredForm(form, [{ stars: 9 }]))).data).toBe(
       true,
     );
-    const shell = await renderShell({ serverApi, firstPage: <Text testID="first-page">first</Text> });
-    act(() => void showRatingAlertDialog(contextXFor(() => shell.user), HOTEL));
+    const shell = await renderShell({
+      serverApi,
+      firstPage: <Text testID="first-page">first</Text>,
+    });
+    act(
+      () =>
+        void showRatingAlertDialog(
+          contextXFor(() => shell.user),
+          HOTEL,
+        ),
+    );
     expect(shell.screen.getByTestId('rating-loading')).toBeTruthy();
     await until(() => shell.screen.queryByTestId('dialog-layer') === null, 'the dialog to close');
     expect(shell.screen.queryByText(tr('somethingWentWrong'))).toBeNull();
