@@ -50,6 +50,8 @@ export class DialogStore extends ChangeNotifier {
     options: { name: string; dismissible: boolean; barrierDismissible?: boolean; owner?: string },
   ): DialogHandle {
     const id = this.nextId++;
+    // It opens over the page on top, whatever was last heard of the page stack.
+    if (options.owner !== undefined) this.topPage = options.owner;
     let open = true;
     let settle: () => void = () => {};
     const closed = new Promise<void>((resolve) => (settle = resolve));
