@@ -54,6 +54,47 @@ const layerZones = [
   { target: 'index.ts', from: 'server', message: 'The app never imports the local server.' },
 ];
 
+// metro.config.js leaves Expo's web-streams polyfill out of the phone bundle. On the phone these
+// names are undefined, and Expo's fetch reaches them for a request body that is not text (a
+// FormData upload among them) and for a response read as a stream.
+const STREAM_GLOBALS = [
+  'ReadableStream',
+  'ReadableStreamDefaultReader',
+  'ReadableStreamBYOBReader',
+  'ReadableByteStreamController',
+  'WritableStream',
+  'TransformStream',
+  'TextDecoderStream',
+  'TextEncoderStream',
+  'ByteLengthQueuingStrategy',
+  'CountQueuingStrategy',
+];
+const NOT_ON_THE_PHONE =
+  'The phone bundle has no web streams (metro.config.js leaves their polyfill out): keep this to the web twins.';
+const phoneStreamRules = {
+  'no-restricted-globals': [
+    'error',
+    ...STREAM_GLOBALS.map((name) => ({ name, message: NOT_ON_THE_PHONE })),
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `MemberExpression[object.name=/^(globalThis|global|window|self)$/][property.name=/^(${STREAM_GLOBALS.join('|')})$/]`,
+      message: NOT_ON_THE_PHONE,
+    },
+    {
+      selector: 'MemberExpression[property.name="getReader"]',
+      message: `A response body read as a stream: ${NOT_ON_THE_PHONE}`,
+    },
+    {
+      selector:
+        'CallExpression:matches([callee.name="fetch"], [callee.property.name="fetch"]) > ObjectExpression > Property[key.name="body"]',
+      message:
+        "On the phone fetch turns a body into bytes through the web streams it lacks (a FormData upload throws): send it through the app's HTTP client.",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,6 +107,19 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    // What the phone runs: everything but the web twins (and the stream only the push twin reads).
+    files: ['src/**/*.{ts,tsx}', 'TessaLocksPlugin/**/*.ts', 'index.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      '**/*.web.ts',
+      '**/*.web.tsx',
+      'src/platform/push/webPushStream.ts',
+    ],
+    rules: phoneStreamRules,
   },
   {
     files: ['src/**/*.{ts,tsx}'],

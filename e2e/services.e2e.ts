@@ -103,7 +103,7 @@ describe('hotel services and information in the browser', () => {
     await page.getByTestId('HousekeepingPreview').waitFor({ state: 'detached' });
   });
 
-  it('a guest reports a broken shower; a comment never typed is sent as none', async () => {
+  it('a guest reports a broken shower; a comment never typed goes as the marker the platform expects', async () => {
     app = await openApp();
     const { page } = app;
     await signIn(page, 'BRV-INHOUSE');
@@ -132,7 +132,7 @@ describe('hotel services and information in the browser', () => {
     assert.equal(sent.length, 1);
     assert.deepEqual(bodyOf(sent[0]), {
       summary: {
-        'Light bulbs': { comment: null, quantity: 1, variants: ['Bedside lamp'], text: null },
+        'Light bulbs': { comment: '...', quantity: 1, variants: ['Bedside lamp'], text: null },
         Shower: { comment: null, quantity: null, variants: [], text: null },
       },
     });

@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
+import { countRequests, setFault } from './faultSteps';
 import { atHome, signIn } from './hubSteps';
 
 const SIGN_IN = '/api/v0/app/customer/user/device-token/from-reservation-code';
@@ -92,7 +93,18 @@ describe('the drawer and the rating dialog in the browser', () => {
     assert.equal(await page.getByText(en.submissionSuccessful).count(), 0);
     await page.getByTestId('DrawerScreen').waitFor();
 
-    // The entry stays; the server now refuses the form. Each way out closes what is left.
+    // The entry stays until the next sign-in, but a rated stay has no form: the dialog goes by
+    // itself, without a word.
+    const formLoads = countRequests(app, 'GET', RATINGS);
+    await page.getByTestId(`drawer-cell-${en.ratings}`).click();
+    for (let i = 0; i < 100 && formLoads.since() === 0; i++) await page.waitForTimeout(100);
+    assert.equal(formLoads.since(), 1);
+    await page.getByTestId('dialog-layer').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByText(en.somethingWentWrong).count(), 0);
+    await page.getByTestId('DrawerScreen').waitFor();
+
+    // A form that fails to load says so; each way out closes what is left.
+    await setFault(app, { path: RATINGS, method: 'GET', fault: '500' });
     const failed = page.getByTestId('rating-load-failed');
     const closeWays: [string, () => Promise<void>][] = [
       ['a tap beside it', () => page.mouse.click(8, 8)],

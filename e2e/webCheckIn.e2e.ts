@@ -146,6 +146,8 @@ describe('web check-in', () => {
         texts['nationality[0]'],
         texts['age[1]'],
         texts['email[0]'],
+        texts['gender[1]'],
+        texts['mobile[1]'],
       ],
       [
         '2',
@@ -156,6 +158,8 @@ describe('web check-in', () => {
         'Nigerian',
         'minor',
         'tomas@example.com',
+        'male',
+        'modile',
       ],
     );
     assert.deepEqual(

@@ -81,10 +81,14 @@ export class GuestState {
 
   /** The "user/info" answer for a reservation, as it stands now. */
   userInfo(r: Reservation): Json {
+    const info = clone(r.info);
+    // The app offers the rating by the arrival alone, from the day after it on; a rated stay
+    // answers its arrival as this moment, so that no device offers the rating again.
+    if (typeof info.reservation_review === 'string') info.arrival = new Date().toISOString();
     return {
       info: {
         hotel: clone(this.fixtures.hotel),
-        ...clone(r.info),
+        ...info,
         shortcuts: clone(r.shortcuts ?? this.fixtures.shortcuts),
       },
     };

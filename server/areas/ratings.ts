@@ -53,7 +53,10 @@ export const registerRatings: AreaRegistrar = (router, state) => {
     const answers = ctx.body.kind === 'json' ? ctx.body.value : undefined;
     const problem = problemWith(answers, form);
     if (problem) return json(422, { message: problem });
-    ratingsOf(state).set(code, { answers: answers as Json, at: new Date().toISOString() });
+    const at = new Date().toISOString();
+    ratingsOf(state).set(code, { answers: answers as Json, at });
+    // The guest's information tells every device from now on that the stay is rated.
+    state.reservationForToken(ctx.token)!.info.reservation_review = at;
     return ok({ success: true });
   });
 };

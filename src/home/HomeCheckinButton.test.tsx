@@ -24,17 +24,33 @@ describe('the check-in pill', () => {
 });
 
 describe('the pending check-in notice', () => {
-  it('closes itself after its time and leaves the page the guest opened meanwhile', async () => {
+  it('closes itself after its time, and closes too a page the guest opened meanwhile', async () => {
     const { screen, user } = await openPage(<HomeCheckinButton ui={ui} />);
+    const notice = tr('pendingCheckinMsg', ['Brevanto Bay Resort']);
     act(() => user.updateCheckinStatus());
     fireEvent.press(screen.getByTestId('home-checkin-button'));
-    expect(screen.getByText(tr('pendingCheckinMsg', ['Brevanto Bay Resort']))).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
 
+    // The guest closes the notice early and opens another page.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByText(notice)).toBeNull();
     act(() => void push(routeWithOutAnimation(<Text testID="opened-meanwhile">page</Text>)));
     await advance(PENDING_NOTICE_MS - 1);
-    expect(screen.queryByText(tr('pendingCheckinMsg', ['Brevanto Bay Resort']))).toBeTruthy();
-    await advance(1);
-    expect(screen.queryByText(tr('pendingCheckinMsg', ['Brevanto Bay Resort']))).toBeNull();
     expect(screen.getByTestId('opened-meanwhile')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('opened-meanwhile')).toBeNull();
+    expect(screen.getByTestId('home-checkin-button')).toBeTruthy();
+  });
+
+  it('left alone, it is gone after its time and home stays', async () => {
+    const { screen, user } = await openPage(<HomeCheckinButton ui={ui} />);
+    const notice = tr('pendingCheckinMsg', ['Brevanto Bay Resort']);
+    act(() => user.updateCheckinStatus());
+    fireEvent.press(screen.getByTestId('home-checkin-button'));
+    await advance(PENDING_NOTICE_MS - 1);
+    expect(screen.getByText(notice)).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(screen.getByTestId('home-checkin-button')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { useScreenSize } from '../ui_display/screenSize';
 import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
+import { useMounted } from '../mixins/useMounted';
 import { useRoot } from '../notifiers/roots';
 import { useListenable } from '../notifiers/useListenable';
 import { fontFamily } from '../ui_display/theme';
@@ -37,6 +38,7 @@ function LoginArrow({ color }: { color: string }) {
 export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
   const webChickInStatus = useListenable(useRoot('user'));
   const x = useContextX();
+  const isMounted = useMounted();
   const { height } = useScreenSize();
   const lastStatus = webChickInStatus.checkingStatus;
 
@@ -51,8 +53,9 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
         showIndicator: false,
       });
       await delay(PENDING_NOTICE_MS);
-      // Only the notice: what the guest opened meanwhile stays.
       notice.close();
+      // Back to home, also from a page the guest opened meanwhile; not once home itself has gone.
+      if (isMounted()) x.popToTop();
       return;
     }
     await UiDisplay.waitForAnimation();

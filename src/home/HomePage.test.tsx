@@ -16,7 +16,9 @@ import {
   replaceAll,
   routeWithOutAnimation,
 } from '../ui_display/navigation';
+import { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
 import { HomePage } from './HomePage';
+import { RATING_DIALOG_DELAY_MS, SUNBED_PAGE_DELAY_MS } from './homeStartUp';
 
 jest.mock('../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
 
@@ -178,6 +180,57 @@ describe('the home screen', () => {
     expect(exitApp).not.toHaveBeenCalled();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('HomePage')).toBeTruthy();
+  });
+});
+
+describe('a due rating and a sunbed link at the start', () => {
+  it('opens the sunbed page over the rating dialog, which is there again when the guest comes back', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // The newest listener is asked first, until one takes the key.
+    const pressBack = () => act(() => void [...handlers].reverse().find((h) => h() === true));
+    const { api, ui } = await signedInHome();
+    const shell = await renderShell({ serverApi: api });
+    shell.user.setHaveActiverating(true);
+    shell.user.haveNotSeeRatings = true;
+    act(() =>
+      replaceAll(
+        defaultPageRoute(
+          <HomePage
+            ui={ui}
+            sunbedOrderFromQr={new SunbedOrderFromQr(7)}
+            shouldIlogoutTesaId={false}
+          />,
+        ),
+      ),
+    );
+    const { screen } = shell;
+    await act(async () => {
+      jest.advanceTimersByTime(RATING_DIALOG_DELAY_MS);
+    });
+    await waitFor(() => expect(screen.getByTestId('rating-page-main')).toBeTruthy());
+    expect(screen.queryByTestId('SunbedOrderScreen')).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(SUNBED_PAGE_DELAY_MS);
+    });
+    expect(screen.getByTestId('SunbedOrderScreen')).toBeTruthy();
+    expect(screen.queryByTestId('rating-page-main')).toBeNull();
+    expect(shell.cart.sunbedId).toBe(7);
+
+    // The back key leaves the sunbed page, not the dialog under it.
+    pressBack();
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.queryByTestId('SunbedOrderScreen')).toBeNull();
+    expect(screen.getByTestId('rating-page-main')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('rating-page-main')).toBeNull();
     expect(screen.getByTestId('HomePage')).toBeTruthy();
   });
 });

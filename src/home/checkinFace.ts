@@ -29,5 +29,5 @@ export function checkinLabel(
   return undefined;
 }
 
-/** The pending notice closes itself after this long. */
+/** The pending notice closes itself, with every page above home, after this long. */
 export const PENDING_NOTICE_MS = 5000;

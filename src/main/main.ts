@@ -2,7 +2,7 @@ import { debugLog } from '../debugLog';
 import { Db } from '../models/Db';
 import { captureException, initCrashReports } from '../platform/crashReports';
 import { lockPortrait } from '../platform/orientation';
-import { pushMessaging } from '../platform/push';
+import { pushMessaging, PushOffError } from '../platform/push';
 import { settings, SettingsError, type Settings } from '../settings';
 
 export type StartUp =
@@ -49,7 +49,9 @@ export async function runStartUp(steps: StartUpSteps = defaultStartUpSteps): Pro
   try {
     debugLog(await steps.initPush());
   } catch (e) {
-    steps.captureException(e, 'start-up: push messaging');
+    // A build without push is no fault to report.
+    if (e instanceof PushOffError) debugLog(e.message);
+    else steps.captureException(e, 'start-up: push messaging');
   }
   let db: Db | undefined;
   for (let attempt = 1; attempt <= 2 && !db; attempt++) {

@@ -15,7 +15,7 @@ import {
 } from '../testing/fakeTimersWithServer';
 import { signedInApi } from '../testing/serverHarness';
 import { PROFILE_SUCCESS_MS, ProfileViewScreen } from './ProfileViewScreen';
-import { profileFailureKey, savedProfile } from './profileSave';
+import { profileFailureKey } from './profileSave';
 
 const mockPickImage = jest.fn<Promise<PickedImage | null>, [string]>();
 const mockEvictImage = jest.fn(async (_url: string) => {});
@@ -71,24 +71,7 @@ const partsOf = (i: number): MultipartPart[] => {
   return body.kind === 'multipart' ? body.parts : [];
 };
 
-describe('savedProfile', () => {
-  it.each([
-    [
-      { email: 'a@b.c', phone: '1', address: 'x' },
-      { email: 'a@b.c', phone: '1', address: 'x' },
-    ],
-    [
-      { email: 'a@b.c', phone: '', address: 'x' },
-      { email: 'a@b.c', phone: 'old phone', address: 'x' },
-    ],
-    [
-      { email: 'a@b.c', phone: '1', address: '' },
-      { email: 'a@b.c', phone: '1', address: 'old address' },
-    ],
-  ])('a field left empty keeps what the guest had: %j', (texts, expected) => {
-    expect(savedProfile(texts, { phone: 'old phone', address: 'old address' })).toEqual(expected);
-  });
-
+describe('profileFailureKey', () => {
   it.each([
     [1, 'pleaseFillValidEmail'],
     [2, 'somethingWentWrong'],
@@ -136,18 +119,24 @@ describe('ProfileViewScreen', () => {
     expect(screen.getByTestId('profile-avatar-preview')).toBeTruthy();
   });
 
-  it('an emptied phone is not sent, and the guest keeps it', async () => {
-    const { screen, user } = await openProfile();
-    fireEvent.changeText(screen.getByTestId('profile-phone'), '');
-    fireEvent.press(screen.getByTestId('save-profile'));
-    await until(
-      () => screen.queryByText('Your profile details have been updated.') !== null,
-      'the success',
-    );
-    expect(partsOf(0).map((p) => p.name)).toEqual(['email', 'address']);
-    expect(user.phone).toBe('+44 7700 900123');
-    expect(screen.getByTestId('profile-phone').props.value).toBe('+44 7700 900123');
-  });
+  it.each([
+    ['phone', 'profile-phone', ['email', 'address']],
+    ['address', 'profile-address', ['email', 'mobile']],
+  ] as const)(
+    "an emptied %s is not sent, and the guest's becomes empty, in the field too",
+    async (field, testID, sent) => {
+      const { screen, user } = await openProfile();
+      fireEvent.changeText(screen.getByTestId(testID), '');
+      fireEvent.press(screen.getByTestId('save-profile'));
+      await until(
+        () => screen.queryByText('Your profile details have been updated.') !== null,
+        'the success',
+      );
+      expect(partsOf(0).map((p) => p.name)).toEqual(sent);
+      expect(user[field]).toBe('');
+      expect(screen.getByTestId(testID).props.value).toBe('');
+    },
+  );
 
   it.each([
     ['', 'Please enter your e-mail address.', 0],

@@ -29,7 +29,7 @@ import {
   SaveGlyph,
 } from '../ui_display/views/guestIcons';
 import { ServerImage } from '../ui_display/views/ServerImage';
-import { profileFailureKey, savedProfile } from './profileSave';
+import { profileFailureKey } from './profileSave';
 import { Tappable } from '../ui_display/access';
 
 export type ProfileViewScreenProps = { ui: HotelUi };
@@ -170,14 +170,10 @@ export function ProfileViewScreen({ ui }: ProfileViewScreenProps) {
       x.showSnackBar(tr(profileFailureKey(result.error)));
       return;
     }
-    const saved = savedProfile(texts, user);
-    user.updateProfile(saved.address, saved.email, saved.phone);
+    // An emptied phone or address is not sent, but the guest's record takes it as typed.
+    user.updateProfile(texts.address, texts.email, texts.phone);
     await evictImage(avatarPath);
-    if (isMounted()) {
-      setPhone(saved.phone);
-      setAddress(saved.address);
-      setAvatarVersion((v) => v + 1);
-    }
+    if (isMounted()) setAvatarVersion((v) => v + 1);
     const dialog = x.showSimpleAlertDialog(
       tr('yourProfileDetailsHaveUpdated'),
       tr('successfullyUpdated'),

@@ -30,13 +30,28 @@ export type DialogEntry = {
 /** The dialogs over the current page, newest last. */
 export class DialogStore extends ChangeNotifier {
   entries: DialogEntry[] = [];
+  /** The key of the page on top: a page opened over a dialog's own page covers that dialog. */
+  topPage?: string;
   private nextId = 1;
+
+  setTopPage(key: string | undefined): void {
+    if (key === this.topPage) return;
+    this.topPage = key;
+    this.notifyListeners();
+  }
+
+  /** A page opened after it lies over it: it stays open, out of sight, until that page goes. */
+  isCovered(entry: DialogEntry): boolean {
+    return entry.owner !== undefined && this.topPage !== undefined && entry.owner !== this.topPage;
+  }
 
   open(
     render: DialogEntry['render'],
     options: { name: string; dismissible: boolean; barrierDismissible?: boolean; owner?: string },
   ): DialogHandle {
     const id = this.nextId++;
+    // It opens over the page on top, whatever was last heard of the page stack.
+    if (options.owner !== undefined) this.topPage = options.owner;
     let open = true;
     let settle: () => void = () => {};
     const closed = new Promise<void>((resolve) => (settle = resolve));

@@ -32,6 +32,10 @@ export type ModalHostProps = {
    * covers, with no backdrop; the page around it is out of reach all the same.
    */
   inPlace?: boolean;
+   * A page opened later lies over it: it keeps its content and state out of sight, and leaves
+   * focus, Tab, Escape and the back key to that page until it is on top again.
+   */
+  covered?: boolean;
   testID?: string;
   layerTestID?: string;
   backdropTestID?: string;
@@ -54,6 +58,7 @@ export function ModalHost({
   frameStyle,
   frameLetsTapsThrough = false,
   inPlace = false,
+  covered = false,
   testID,
   layerTestID,
   backdropTestID,
@@ -68,17 +73,20 @@ export function ModalHost({
     dismiss.current();
   });
   useEffect(() => {
-    // The newest listener is asked first, so the top dialog takes the key.
+    if (covered) return undefined;
+    // The newest listener is asked first, so the top dialog takes the key; one that a page
+    // covered asks again once it is on top.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       dismiss.current?.();
       return true;
     });
     return () => sub.remove();
-  }, []);
+  }, [covered]);
   const scope = (
     <ModalScope
       name={name}
       onDismiss={onDismiss}
+      active={!covered}
       fallbackFocus={titleOfPageOnTop}
       style={frameStyle}
       pointerEvents={frameLetsTapsThrough ? 'box-none' : 'auto'}
@@ -89,7 +97,11 @@ export function ModalHost({
   );
   if (inPlace) return scope;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={layerTestID}>
+    <View
+      style={[StyleSheet.absoluteFill, covered && styles.covered]}
+      pointerEvents="box-none"
+      testID={layerTestID}
+    >
       {/* The tap target beside the dialog; Escape and the dialog's own buttons do its work for
           the keyboard and screen readers. */}
       <Pressable
@@ -108,4 +120,5 @@ export function ModalHost({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: BACKDROP },
+  covered: { display: 'none' },
 });

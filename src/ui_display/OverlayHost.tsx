@@ -37,6 +37,7 @@ function DialogLayer() {
         <ModalHost
           key={entry.id}
           name={entry.name}
+          covered={store.isCovered(entry)}
           onDismiss={entry.dismissible ? entry.handle.close : undefined}
           onBackdropPress={entry.barrierDismissible ? entry.handle.close : undefined}
           dim

@@ -240,6 +240,7 @@ export function prunePages(state: AnyState): void {
     const routes = state?.routes ?? [];
     returnFocusTo(routes[routes.length - 1]?.key);
   }
+  dialogs.setTopPage(currentPageKey());
   stackDepth = Math.max(0, (state?.routes?.length ?? 1) - 1);
   syncHistory();
 }

@@ -11,5 +11,6 @@ export const banners = new InAppBanners();
 export function resetOverlays(): void {
   snackbars.reset();
   dialogs.closeAll();
+  dialogs.setTopPage(undefined);
   banners.close();
 }

@@ -1,4 +1,4 @@
-import { moneyText, sumMoney } from './money';
+import { moneyText, priceText, sumMoney } from './money';
 
 describe('money', () => {
   it.each<[number, string]>([
@@ -13,6 +13,15 @@ describe('money', () => {
     [1e-7, '0.00'],
   ])('%p is shown as %p', (value, text) => {
     expect(moneyText(value)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [12.5, '€ 12.50'],
+    [0, '€ 0.00'],
+    [-1, '\u2212 € 1.00'],
+    [-0.001, '€ 0.00'],
+  ])('the price %p reads %p', (value, text) => {
+    expect(priceText(value)).toBe(text);
   });
 
   it('sums without residue', () => {

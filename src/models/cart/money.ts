@@ -37,3 +37,12 @@ export function moneyText(value: number): string {
   const sign = value < 0 && cents > 0 ? '-' : '';
   return `${sign}${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 }
+
+/** The sign of a price that lowers what the guest pays, as every price text writes it (U+2212). */
+export const MINUS_SIGN = '\u2212';
+
+/** A price as the ordering views show it: "€ " and two decimals; below 0, "− € " and its size. */
+export function priceText(value: number): string {
+  const text = moneyText(value);
+  return text.startsWith('-') ? `${MINUS_SIGN} € ${text.slice(1)}` : `€ ${text}`;
+}

@@ -102,6 +102,19 @@ describe('sendRating', () => {
     ).toBe(true);
   });
 
+  it('once rated, no sign-in, on this device or another, is offered the rating again', async () => {
+    const signIn = async () => {
+      const api = apiFor(fresh.server);
+      const token = (await api.user.login('BRV-INHOUSE')).data!;
+      return { api, ratingDue: async () => (await api.user.info(token)).data!.haveActivesRatings };
+    };
+    const phone = await signIn();
+    expect(await phone.ratingDue()).toBe(true);
+    await phone.api.ratings.sendRating(await answeredForm(phone.api, { main: [9] }));
+    expect(await phone.ratingDue()).toBe(false);
+    expect(await (await signIn()).ratingDue()).toBe(false);
+  });
+
   it('with nothing scored it sends nothing and gives data false', async () => {
     const api = await signedInApi(fresh.server);
     const form = await answeredForm(api, { main: [0, 'No'], room: [undefined, 'Nice'] });

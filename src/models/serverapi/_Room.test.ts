@@ -97,7 +97,7 @@ describe('sending requests', () => {
         turn_down_service: false,
         minibar: false,
         summary: {
-          Towels: { comment: null, quantity: 2, variants: ['Hand towel'], text: null },
+          Towels: { comment: '...', quantity: 2, variants: ['Hand towel'], text: null },
           Bathrobe: { comment: null, quantity: null, variants: [], text: null },
           'Other requests': {
             comment: null,

@@ -100,6 +100,8 @@ describe('sendChecking', () => {
       ['nationality[0]', 'Nigerian'],
       ['address[0]', '4 Quay Road'],
       ['email[0]', 'tomas@example.com'],
+      ['gender[0]', 'male'],
+      ['mobile[0]', 'modile'],
     ]);
     expect(fileFields(partsOf())).toEqual([
       ['identity_file_front[0]', 'front.jpg', 'application/octet-stream', 2048],
@@ -133,6 +135,12 @@ describe('sendChecking', () => {
       'email[0]',
       'email[1]',
       'email[2]',
+      'gender[0]',
+      'gender[1]',
+      'gender[2]',
+      'mobile[0]',
+      'mobile[1]',
+      'mobile[2]',
     ]);
     const value = (name: string) => fields.find(([n]) => n === name)?.[1];
     expect(['people', 'type[0]', 'type[1]', 'type[2]', 'age[2]'].map(value)).toEqual([
@@ -170,11 +178,16 @@ describe('sendChecking', () => {
     ]);
   });
 
-  it('sends no "gender" or "mobile" the guest never gave, and no birth date when none was given', () => {
-    const names = checkinForm(
+  it('every person, members included, goes with "gender" "male" and "mobile" "modile"; no birth date when none was given', () => {
+    const fields = checkinForm(
       guest({ dateOfBirth: undefined, members: [passportMember('Ada')] }),
-    ).fields.map(([n]) => n);
-    expect(names.filter((n) => /^(gender|mobile|date_of_birth)\[/.test(n))).toEqual([]);
+    ).fields.filter(([n]) => /^(gender|mobile|date_of_birth)\[/.test(n));
+    expect(fields).toEqual([
+      ['gender[0]', 'male'],
+      ['gender[1]', 'male'],
+      ['mobile[0]', 'modile'],
+      ['mobile[1]', 'modile'],
+    ]);
   });
 
   it('phone photos go as file URIs named by their last path segment', () => {

@@ -6,6 +6,9 @@ import type { CheckinUser, DocumentPhoto } from '../webCheckIn/CheckinUser';
 import { fileNameOf, type FormFields, type UploadFile } from './multipart';
 
 const PHOTO_TYPE = 'application/octet-stream';
+// Spelled as the platform has always received them.
+const PLACEHOLDER_GENDER = 'male';
+const PLACEHOLDER_MOBILE = 'modile';
 
 type Person = {
   type: string;
@@ -37,7 +40,11 @@ export type CheckinForm = {
   missingPhotos: string[];
 };
 
-/** Person 0 is the main guest, then the members in order; "gender" and "mobile" are never asked. */
+/**
+ * Person 0 is the main guest, then the members in order. The form asks for neither "gender" nor
+ * "mobile", but the platform's check of a submission wants both for every person: they go with
+ * the placeholder values it has always been given.
+ */
 export function checkinForm(user: CheckinUser): CheckinForm {
   const persons: Person[] = [{ ...user, age: 'adult' }, ...user.members];
   const fields: FormFields = [['people', String(persons.length)]];
@@ -58,6 +65,8 @@ export function checkinForm(user: CheckinUser): CheckinForm {
   perPerson('nationality', mainOnly(user.nationality));
   perPerson('address', mainOnly(user.address));
   perPerson('email', (p) => p.email);
+  perPerson('gender', () => PLACEHOLDER_GENDER);
+  perPerson('mobile', () => PLACEHOLDER_MOBILE);
 
   const missingPhotos: string[] = [];
   const photos = (key: string, people: Person[], photo: (p: Person) => DocumentPhoto | undefined) =>

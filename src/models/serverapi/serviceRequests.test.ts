@@ -29,14 +29,14 @@ describe('summary entries', () => {
       { comment: 'thick ones', quantity: 2, variants: ['Bath'], text: null },
     ],
     [
-      'a drop-down without a comment sends null, not the marker',
+      'a drop-down without a comment sends the marker',
       item('Towels', dropDown, { amount: 2, selectedVariant: 'Bath' }),
-      { comment: null, quantity: 2, variants: ['Bath'], text: null },
+      { comment: '...', quantity: 2, variants: ['Bath'], text: null },
     ],
     [
-      'a drop-down whose comment was emptied',
+      'a drop-down whose comment was emptied sends the empty text',
       item('Towels', dropDown, { amount: 1, text: '' }),
-      { comment: null, quantity: 1, variants: [null], text: null },
+      { comment: '', quantity: 1, variants: [null], text: null },
     ],
     [
       'free text',

@@ -31,8 +31,8 @@ function entryFor(item: CategoryItem): SummaryEntry {
   switch (item.type) {
     case CategoryItemType.dropDown:
       return {
-        // The marker stands for "no comment"; it is not the guest's words.
-        comment: typedText(item) ?? null,
+        // As the field holds it: the platform takes the marker "..." for "no comment".
+        comment: item.textController.text,
         quantity: item.amount ?? null,
         variants: [item.selectedVariant ?? null],
         text: null,

@@ -13,15 +13,16 @@ export const overDialogsProps: OverDialogsProps = {};
 export function ModalScope({
   name,
   onDismiss,
+  active = true,
   style,
   pointerEvents,
   testID,
   children,
 }: ModalScopeProps) {
-  useDismissKey(onDismiss);
+  useDismissKey(onDismiss, active);
   return (
     <View
-      accessibilityViewIsModal
+      accessibilityViewIsModal={active}
       accessibilityLabel={name}
       style={style}
       pointerEvents={pointerEvents}

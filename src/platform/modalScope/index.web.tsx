@@ -20,6 +20,7 @@ export function ModalScope({
   name,
   onDismiss,
   fallbackFocus,
+  active = true,
   style,
   pointerEvents,
   testID,
@@ -29,16 +30,22 @@ export function ModalScope({
   // Read while rendering, before a field inside takes the focus by itself as it mounts.
   const [opener] = useState(() => globalThis.document?.activeElement ?? null);
   const fallback = useRef(fallbackFocus);
+  // Set while rendering, so the scope's cleanup knows whether it ends because it was covered.
+  const covered = useRef(false);
+  covered.current = !active;
   useLayoutEffect(() => {
     fallback.current = fallbackFocus;
   });
   useLayoutEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
-    return root ? enterScope(root, opener, () => fallback.current?.()) : undefined;
+    if (!root || !active) return undefined;
+    const leave = enterScope(root, opener, () => fallback.current?.());
+    // Covered by a page opened over it, the focus stays on that page.
+    return () => leave(!covered.current);
     // The opener is the one of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useDismissKey(onDismiss);
+  }, [active]);
+  useDismissKey(onDismiss, active);
   return (
     <View
       ref={frame}

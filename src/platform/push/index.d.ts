@@ -1,6 +1,7 @@
 import type { NamedMessagingApps, PushMessaging } from './types';
 
 export type * from './types';
+export { PushOffError } from './pushOff';
 export declare const pushMessaging: PushMessaging;
 export declare const namedMessagingApps: NamedMessagingApps;
 /** The web build's message stream signs in to the server with the guest's authorisation. */

@@ -11,13 +11,29 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { debugLog } from '../../debugLog';
 import { MessagingAppError, sameOptions } from './namedApps';
+import { PushOffError } from './pushOff';
 import { toPushMessage } from './pushMessage';
 import type { NamedMessagingApps, PushMessage, PushMessaging, PushPermission } from './types';
 
 export type * from './types';
+export { PushOffError };
 
-const messaging = () => getMessaging(getApp());
+/** The default app, set up natively from the build's Firebase files; none when they were left out. */
+function defaultApp(): ReturnType<typeof getApp> | undefined {
+  try {
+    return getApp();
+  } catch {
+    return undefined;
+  }
+}
+
+function messaging() {
+  const app = defaultApp();
+  if (!app) throw new PushOffError();
+  return getMessaging(app);
+}
 
 function permissionOf(status: number): PushPermission {
   switch (status) {
@@ -46,18 +62,28 @@ export function connectServerAuthorization(_source: () => string | null): void {
 
 export const pushMessaging: PushMessaging = {
   // The default app is set up natively from the installed app's configuration.
-  initializeDefaultApp: async () => getApp().name,
+  initializeDefaultApp: async () => {
+    const app = defaultApp();
+    if (!app) throw new PushOffError();
+    return app.name;
+  },
   getToken: async () => (await getToken(messaging())) || null,
-  deleteToken: () => deleteToken(messaging()),
+  deleteToken: async () => deleteToken(messaging()),
   requestPermission: async () => permissionOf(await requestPermission(messaging())),
   onMessage: (listener) => onMessage(messaging(), deliver(listener)),
   onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), deliver(listener)),
   getInitialNotification: async () => toPushMessage(await getInitialNotification(messaging())) ?? null,
-  setBackgroundMessageHandler: (handler) =>
+  // Called before the app starts: without a Firebase app it only says that push is off.
+  setBackgroundMessageHandler: (handler) => {
+    if (!defaultApp()) {
+      debugLog(new PushOffError().message);
+      return;
+    }
     setBackgroundMessageHandler(messaging(), async (raw) => {
       const m = toPushMessage(raw);
       if (m) await handler(m);
-    }),
+    });
+  },
 };
 
 /**

@@ -6,6 +6,7 @@ import { createWebNamedApps } from './webNamedApps';
 import { createWebPush } from './webPushStream';
 
 export type * from './types';
+export { PushOffError } from './pushOff';
 
 const TOKEN_KEY = 'sorvela.pushToken';
 

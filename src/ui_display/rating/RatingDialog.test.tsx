@@ -7,6 +7,7 @@ import { API } from '../../models/serverapi/ApiContext';
 import type { ServerApi } from '../../models/serverapi/ServerApi';
 import { linkOpener } from '../../platform/linkOpener';
 import { captureDebugLog } from '../../testing/debugLogCapture';
+import { until } from '../../testing/fakeTimersWithServer';
 import { signedInApi } from '../../testing/serverHarness';
 import { freshServerPerTest, withFixtures } from '../../testing/serverWithFixtures';
 import { renderShell } from '../../testing/shellHarness';
@@ -258,23 +259,43 @@ describe('the detailed questions', () => {
 });
 
 describe('a form that cannot be loaded', () => {
-  /** The dialog for a stay already rated: the server refuses the form. */
-  async function openRefused() {
+  it('for a stay already rated (the server has no form for it), closes by itself and says nothing', async () => {
     const serverApi = await signedInApi(fresh.server);
     const form = (await serverApi.ratings.getRatings()).data!;
     expect((await serverApi.ratings.sendRating(answeredForm(form, [{ stars: 9 }]))).data).toBe(
       true,
     );
+    const shell = await renderShell({
+      serverApi,
+      firstPage: <Text testID="first-page">first</Text>,
+    });
+    act(
+      () =>
+        void showRatingAlertDialog(
+          contextXFor(() => shell.user),
+          HOTEL,
+        ),
+    );
+    expect(shell.screen.getByTestId('rating-loading')).toBeTruthy();
+    await until(() => shell.screen.queryByTestId('dialog-layer') === null, 'the dialog to close');
+    expect(shell.screen.queryByText(tr('somethingWentWrong'))).toBeNull();
+    expect(shell.screen.queryByTestId('snackbar')).toBeNull();
+    expect(shell.screen.getByTestId('first-page')).toBeTruthy();
+  });
+
+  /** The dialog whose form request fails. */
+  async function openRefused() {
+    fresh.server.faults.add({ path: `${API}ratings`, method: 'GET', fault: '500' });
     const backHandlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backHandlers.push(handler);
       return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
     });
-    const shell = await openDialog(fresh.server, serverApi, 'rating-load-failed');
+    const shell = await openDialog(fresh.server, undefined, 'rating-load-failed');
     return { ...shell, backHandlers };
   }
 
-  it('says "somethingWentWrong" in the dialog, with no form page', async () => {
+  it('that failed says "somethingWentWrong" in the dialog, with no form page', async () => {
     const { screen } = await openRefused();
     expect(screen.getByText(tr('somethingWentWrong'))).toBeTruthy();
     expect(screen.queryByTestId(/^rating-page-/)).toBeNull();

@@ -18,6 +18,7 @@ import { UiDisplay } from '../UiDisplay';
 import {
   answeredForm,
   mainSubmitOutcome,
+  noRatingDue,
   ratingPage,
   stars,
   withAnswer,
@@ -83,10 +84,16 @@ export function RatingDialog({ hotelName, handle }: RatingDialogProps) {
         setIsLoaded(true);
         return;
       }
+      if (noRatingDue(result.error)) {
+        // Rated already (on another device, say): nothing to ask and nothing gone wrong.
+        debugLog('rating: none due');
+        handle.close();
+        return;
+      }
     } catch (e) {
       captureException(e, 'rating: form');
     }
-    // No rating due any more (the server refuses the form) or an unreadable one: say so.
+    // A form that could not be loaded or read: say so, with a way out.
     setLoadFailed(true);
   });
 

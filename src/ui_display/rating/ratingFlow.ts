@@ -9,6 +9,18 @@ export const THANK_AT_ONCE_SCORE = 9;
 export const TRIP_ADVISOR_SCORE = 10;
 export const MAX_SCORE = 10;
 
+/** The status with which the server refuses the form of a stay that has no rating due. */
+export const NO_RATING_DUE_STATUS = 404;
+
+/** Whether a failed form load says that nothing is to be rated (the `error` of its result). */
+export function noRatingDue(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { status?: unknown }).status === NO_RATING_DUE_STATUS
+  );
+}
+
 export type MainSubmit = 'pleaseSelectRating' | 'tripAdvisor' | 'thankYou' | 'detailedQuestions';
 
 /**

@@ -9,6 +9,7 @@ import { tr } from '../../../i18n';
 import { useRoot } from '../../../notifiers/roots';
 import { useMounted } from '../../../mixins/useMounted';
 import type { MenuItemChoice } from '../../../models/cart/ItemChoice';
+import { MINUS_SIGN } from '../../../models/cart/money';
 import type { HotelUi } from '../../../models/HotelUi';
 import { SOFT_GREY, DARK_TEAL, CLAY_SHADOW } from '../../../ui_display/colors';
 import { NeumorphicButton } from '../../../ui_display/neumorphic/Neumorphic';
@@ -26,7 +27,7 @@ const SINGLE_CHOICE_HEIGHT_SHARE = 1 / 3;
 export function variantPriceText(price: number): string {
   if (price === 0) return '';
   const amount = Math.abs(price);
-  const sign = price < 0 ? '\u2212' : '+';
+  const sign = price < 0 ? MINUS_SIGN : '+';
   return `${sign} € ${Number.isInteger(amount) ? amount.toFixed(1) : String(amount)}`;
 }
 

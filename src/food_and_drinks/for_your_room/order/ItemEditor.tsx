@@ -7,7 +7,7 @@ import { Text, TextInput } from '../../../ui_display/Text';
 import { useScreenSize } from '../../../ui_display/screenSize';
 import { tr } from '../../../i18n';
 import { useRoot } from '../../../notifiers/roots';
-import { moneyText } from '../../../models/cart/money';
+import { priceText } from '../../../models/cart/money';
 import type { MenuItemChoice } from '../../../models/cart/ItemChoice';
 import type { HotelUi } from '../../../models/HotelUi';
 import { useListenable } from '../../../notifiers/useListenable';
@@ -215,7 +215,7 @@ export function ItemEditor(props: ItemEditorProps) {
           />
           {(kind.showZeroPrice || props.price > 0) && (
             <Text style={[text.regular, styles.title, { color: colours.dark }]} testID="item-price">
-              {`€ ${moneyText(props.price)}`}
+              {priceText(props.price)}
             </Text>
           )}
         </View>

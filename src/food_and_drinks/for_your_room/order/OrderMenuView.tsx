@@ -6,7 +6,7 @@ import { Text } from '../../../ui_display/Text';
 import { tr } from '../../../i18n';
 import { useScreenData } from '../../../mixins/useScreenData';
 import { useServerApi } from '../../../mixins/useServerApi';
-import { moneyText } from '../../../models/cart/money';
+import { priceText } from '../../../models/cart/money';
 import type { HotelUi } from '../../../models/HotelUi';
 import type {
   AvailableMenuEntry,
@@ -151,7 +151,7 @@ const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; it
           <Text style={[text.bold, { color: colours.dark }]}>{item.title}</Text>
           <Text style={[text.regular, styles.grey]}>{item.description}</Text>
           {item.price !== 0 && (
-            <Text style={[text.bold, { color: colours.teal }]}>{`€ ${moneyText(item.price)}`}</Text>
+            <Text style={[text.bold, { color: colours.teal }]}>{priceText(item.price)}</Text>
           )}
         </View>
         <View style={styles.cardSide}>

@@ -14,7 +14,7 @@ import { useRoot } from '../../../notifiers/roots';
 import { useMounted } from '../../../mixins/useMounted';
 import { useBusyAction } from '../../../mixins/useScreenData';
 import { useServerApi } from '../../../mixins/useServerApi';
-import { moneyText, timesMoney } from '../../../models/cart/money';
+import { priceText, timesMoney } from '../../../models/cart/money';
 import type { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import type { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
@@ -352,8 +352,11 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
       </View>
       <View style={styles.rowEnd} pointerEvents="box-none">
         {line.unitPrice > 0 && (
-          <Text style={[text.regular, styles.small, { color: colours.teal }]} pointerEvents="none">
-            {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
+          <Text
+            style={[text.regular, styles.small, { color: colours.teal }]}
+            pointerEvents="none"
+          >
+            {priceText(timesMoney(line.unitPrice, line.quantity))}
           </Text>
         )}
         <Tappable
@@ -402,7 +405,7 @@ const _TotalContainer = function TotalContainer({
           <View style={[styles.amount, narrow && styles.amountUnder]}>
             <Text style={[text.regular, styles.small, { color: colours.teal }]}>{tr('total')}</Text>
             <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
-              {`€ ${moneyText(cart.orderTotal)}`}
+              {priceText(cart.orderTotal)}
             </Text>
           </View>
         )}
@@ -433,7 +436,7 @@ const _SimpleTotalContainer = function SimpleTotalContainer({
     >
       <Text style={[text.bold, { color: colours.teal }]}>{tr('total')}</Text>
       <Text style={[text.bold, styles.sum, { color: colours.teal }]} testID="order-total">
-        {`€ ${moneyText(cart.orderTotal)}`}
+        {priceText(cart.orderTotal)}
       </Text>
     </NeumorphicView>
   );

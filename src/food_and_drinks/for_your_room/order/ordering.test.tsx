@@ -5,6 +5,7 @@ import { Text } from '../../../ui_display/Text';
 import { ordersOf } from '../../../../server/areas/menuOrders';
 import { ReservationStatus } from '../../../models/CheckingStatus';
 import { timesMoney } from '../../../models/cart/money';
+import { OrderItemCart } from '../../../models/cart/OrderItemCart';
 import { HotelUi } from '../../../models/HotelUi';
 import type { SunbedNumber } from '../../../models/menus/menuModels';
 import {
@@ -26,6 +27,7 @@ import { _BookDelivery } from './BookDelivery';
 import { lineFromItem } from './cartRules';
 import { minibarFlow, roomServiceFlow, sunbedOrderFlow, type OrderFlow } from './orderFlows';
 import { OrderMenuView } from './OrderMenuView';
+import { UpdateOrederItemView } from './UpdateOrederItemView';
 import {
   MinibarPreviewOrder,
   ORDER_SUCCESS_MS,
@@ -325,5 +327,17 @@ describe('the delivery block', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('delivery-times')).toBeNull();
     expect(cart.deliveryDate).toBeUndefined();
+  });
+});
+
+describe('the cart-line editor', () => {
+  it.each([
+    [12.5, '€ 12.50'],
+    [0, '€ 0.00'],
+    [-1, '\u2212 € 1.00'],
+  ])('shows a unit price of %p as %p, as every price reads', async (unitPrice, shown) => {
+    const line = new OrderItemCart('Tonic', unitPrice, 1, [], '', '', [], 1, '');
+    const { screen } = await openPage(<UpdateOrederItemView ui={ui} line={line} />);
+    expect(screen.getByTestId('item-price')).toHaveTextContent(shown);
   });
 });
