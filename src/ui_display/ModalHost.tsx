@@ -32,6 +32,7 @@ export type ModalHostProps = {
    * covers, with no backdrop; the page around it is out of reach all the same.
    */
   inPlace?: boolean;
+  /**
    * A page opened later lies over it: it keeps its content and state out of sight, and leaves
    * focus, Tab, Escape and the back key to that page until it is on top again.
    */

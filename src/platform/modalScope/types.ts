@@ -15,6 +15,7 @@ export type ModalScopeProps = {
    * on top); left out, the focus stays where it fell.
    */
   fallbackFocus?: () => unknown;
+  /**
    * False while something opened later lies over it: it then holds neither focus, Tab nor Escape.
    * True when not given.
    */
