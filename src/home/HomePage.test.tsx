@@ -113,22 +113,21 @@ describe('the home screen', () => {
     ]);
   });
 
-  it('lays the embedded drawer a screen width to the right, out of reach, marking the open menu', async () => {
+  it('lays the embedded drawer a screen width to the right, out of reach, its parts not built until it slides', async () => {
     const { screen, tileNamed } = await home();
     const hidden = { includeHiddenElements: true };
     const slide = screen.getByTestId('embedded-drawer-slide', hidden);
     expect(slide).toHaveStyle({ transform: [{ translateX: Dimensions.get('window').width }] });
     expect(slide).toHaveProp('aria-hidden', true);
-    expect(screen.queryByTestId('StatelessDrawerScreen')).toBeNull();
-    const cell = (label: string) => screen.getByTestId(`embedded-drawer-cell-${label}`, hidden);
-    expect(cell(tr('home'))).toBeSelected();
+    // The home screen never slides it in: its cells would only cost the home screen's drawings.
+    expect(screen.queryByTestId('StatelessDrawerScreen', hidden)).toBeNull();
+    expect(screen.queryByTestId(`embedded-drawer-cell-${tr('home')}`, hidden)).toBeNull();
 
     fireEvent.press(tileNamed(tr('wellness')));
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(cell(tr('wellness'))).toBeSelected();
-    expect(cell(tr('home'))).not.toBeSelected();
+    expect(screen.queryByTestId(`embedded-drawer-cell-${tr('wellness')}`, hidden)).toBeNull();
     expect(screen.queryByTestId('DrawerScreen')).toBeNull();
   });
 
