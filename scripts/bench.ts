@@ -402,7 +402,7 @@ type ChatFigures = {
 };
 
 /** Adds staff messages to the in-house guest's chat through the server's test route. */
-async function addStaffMessages(base: string, count: number): Promise<void> {
+export async function addStaffMessages(base: string, count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     const answer = await fetch(`${base}/__sorvela/chat/staff-reply`, {
       method: 'POST',
@@ -420,7 +420,7 @@ async function addStaffMessages(base: string, count: number): Promise<void> {
  * The chat at CPU 1×: a send (tap → the message drawn with its sent mark), then wheel steps up
  * the conversation over the list, with the frames and long tasks they cost.
  */
-async function chatFigures(browser: Browser, base: string): Promise<ChatFigures> {
+export async function chatFigures(browser: Browser, base: string): Promise<ChatFigures> {
   const { page, close } = await openPage(browser, base + '/', 1);
   await signIn(page, IN_HOUSE);
   await atHome(page);
