@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler, Dimensions } from 'react-native';
 
 import type { GuestServer } from '../../server/app';
@@ -111,6 +112,40 @@ describe('the home screen', () => {
       'icon:restaurant',
       'icon:local-cafe',
     ]);
+  });
+
+  it('does not draw the home again when the around-the-area categories arrive under the main menu', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const { api, ui } = await signedInHome();
+    const load = api.thingsToDo.getAroundTheArea.bind(api.thingsToDo);
+    let arrived = false;
+    api.thingsToDo.getAroundTheArea = () =>
+      gate.then(load).then((r) => {
+        arrived = true;
+        return r;
+      });
+    await renderShell({ serverApi: api });
+    const drawings = jest.fn();
+    act(() =>
+      replaceAll(
+        defaultPageRoute(
+          <Profiler id="home" onRender={drawings}>
+            <HomePage ui={ui} shouldIlogoutTesaId={false} />
+          </Profiler>,
+        ),
+      ),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    drawings.mockClear();
+    release();
+    await waitFor(() => expect(arrived).toBe(true));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(drawings).not.toHaveBeenCalled();
   });
 
   it('lays the embedded drawer a screen width to the right, out of reach, its parts not built until it slides', async () => {

@@ -33,7 +33,7 @@ export type HomeScreenContext = {
   showRatingAlertDialog(hotelName: string): void;
   /** False once the screen has gone. */
   isMounted(): boolean;
-  /** Stores the around-the-area categories and redraws the screen. */
+  /** Stores the around-the-area categories; the menu that shows them draws them. */
   setAroundTheArea(list: AroundTheAreaMarkersByType[]): void;
 };
 
