@@ -28,6 +28,9 @@ import { timeAgo } from './TimeAgoCustomMessages';
 import { Tappable } from '../ui_display/access';
 
 const BUBBLE = TRACK;
+// Rows kept mounted, in screens' heights around the one shown: a long conversation otherwise keeps
+// ten screens of rows on either side, and each change of the list lays them all out again.
+const CHAT_WINDOW_SCREENS = 7;
 const AVATAR = 40;
 /** The body as selectable text in which web and e-mail addresses open outside the app. */
 function MessageText({ body, style }: { body: string; style: object }) {
@@ -224,6 +227,7 @@ export const ChatBody = memo(function ChatBody({
       inverted={isBottomFirst(messages)}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      windowSize={CHAT_WINDOW_SCREENS}
       contentContainerStyle={styles.list}
       testID="chat-body"
     />
