@@ -314,7 +314,7 @@ async function firstText(
  * later); the dialog on screen (it waits 1 s by design) and the long task that mounted it. With
  * `ratingDue` false the guest has seen the rating before, so no dialog comes.
  */
-async function signInToHome(
+export async function signInToHome(
   page: Page,
   ratingDue = true,
 ): Promise<{ menu: number; interactive: number; rating?: number; ratingMount?: number }> {
