@@ -91,13 +91,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-// Expo adds a web-streams polyfill (ReadableStream and its kin) to the phone bundle for its
-// streaming fetch. The app talks to its server over XHR and reads no response body as a stream,
-// so the phone never runs it (the web build has none).
-const STREAMS_POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
-const processModuleFilter = config.serializer.processModuleFilter;
-config.serializer.processModuleFilter = (module) =>
-  !STREAMS_POLYFILL.test(module.path) && (processModuleFilter ? processModuleFilter(module) : true);
+config.serializer.processModuleFilter = require('./metro/streamsPolyfill').withoutStreamsPolyfill(
+  config.serializer.processModuleFilter,
+);
 config.transformer.getTransformOptions = require('./metro/transformOptions').getTransformOptions;
 // The bundle inlines the EXPO_PUBLIC_* settings, but Metro's cache does not notice when they
 // change: without this a build could keep the settings of the one before.

@@ -22,9 +22,11 @@ import { findChromium } from '../e2e/harness';
 import { atHome, signIn, START_TIMEOUT } from '../e2e/hubSteps';
 import { variant } from '../e2e/serviceSteps';
 import { startGuestServer, type GuestServer } from '../server/app';
+import { TEST_HEADER } from '../server/http';
 import { repeatedRequests, type Visit } from './benchRequests';
 import { decodeMappings } from './sourceMapLine';
-import { deferForStart } from './webChunks';
+import { finishWebExport } from './webChunks';
+import { addShell } from './webShell';
 
 const ROOT = join(__dirname, '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
@@ -35,7 +37,8 @@ const HERMES_ROWS = 30;
 const IN_HOUSE = 'BRV-INHOUSE';
 const TO_CHECK_IN = 'BRV-RESERVED';
 const RATES = [1, 4];
-// A home or office line as browsers emulate it: 10 Mbit/s down and up, 40 ms each way.
+// A home or office line as browsers emulate it: 10 Mbit/s down and up, 40 ms round trip (the
+// latency CDP adds is the whole round trip, not each way).
 const NETWORK_10MBIT = {
   offline: false,
   latency: 40,
@@ -44,8 +47,11 @@ const NETWORK_10MBIT = {
 };
 // The home screen counts as interactive once no long task has come for this long.
 const QUIET_MS = 2000;
-// The wait before a due stay-rating dialog, as the home screen starts.
+// The wait before a due stay-rating dialog, and the mark the app sets as it starts.
 const RATING_WAIT_MS = 1000;
+const RATING_WAIT_MARK = 'rating-wait';
+// A guest who has seen the stay rating before and signed out: the saved record says so.
+const RATING_SEEN = `localStorage.setItem('user', JSON.stringify({ haveNotSeeRatings: false }));`;
 // How far after a long task's reported end the page may note what that task drew.
 const MOUNT_SLACK_MS = 20;
 // The splash title's slide, as the app and the floor draw it.
@@ -101,11 +107,15 @@ function exportApp(
   );
   const text = `${run.stdout}\n${run.stderr}`;
   if (run.status !== 0) return { problem: text.trim().split('\n').slice(-3).join(' / ') };
-  // As npm run export:web does: the shared chunk and the map's stylesheet wait for their screens.
-  if (platform === 'web' && dir === ROOT)
-    writeFileSync(
-      join(out, 'index.html'),
-      deferForStart(readFileSync(join(out, 'index.html'), 'utf8')),
+  // The page a guest is served: as npm run export:web leaves it (the shared chunk and the map's
+  // stylesheet deferred; the icon, manifest and the splash face declared and preloaded). The floor
+  // gets the same head, with its own copy of the face.
+  if (platform === 'web' && dir === ROOT) finishWebExport(out);
+  else if (platform === 'web')
+    addShell(
+      out,
+      { name: 'floor', backgroundColor: '#FFFFFF' },
+      readFileSync(join(ROOT, 'assets', 'images', 'logoIcon.png')),
     );
   const m = /Bundled \d+ms \S+ \((\d+) modules\)/.exec(text);
   writeFileSync(note, m ? m[1] : '');
@@ -249,6 +259,7 @@ export async function openPage(
   url: string,
   rate: number,
   network?: Network,
+  init?: string,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -256,6 +267,7 @@ export async function openPage(
     hasTouch: true,
   });
   await context.addInitScript(PAGE_PROBE);
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -298,11 +310,13 @@ async function firstText(
 
 /**
  * From the sign-in tap, measured in the page: the home menu on screen; the home screen interactive
- * (the menu shown and the last long task before the stay-rating dialog over, whichever is later);
- * the dialog on screen (it waits 1 s by design) and the long task that mounted it.
+ * (the menu shown and the last long task before the stay-rating dialog's work over, whichever is
+ * later); the dialog on screen (it waits 1 s by design) and the long task that mounted it. With
+ * `ratingDue` false the guest has seen the rating before, so no dialog comes.
  */
-async function signInToHome(
+export async function signInToHome(
   page: Page,
+  ratingDue = true,
 ): Promise<{ menu: number; interactive: number; rating?: number; ratingMount?: number }> {
   await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
   // A string, so that the script runner's helpers do not end up in the page.
@@ -325,8 +339,14 @@ async function signInToHome(
   await signIn(page, 'BRV-INHOUSE');
   await page.waitForFunction('window.__home !== undefined', undefined, { timeout: 15000 });
   // Long tasks are reported after they end: wait until none has come for the quiet time, and
-  // for the rating dialog (due for this guest) a little longer.
-  type W = { __tap: number; __home: number; __rating?: number; __longTasks: [number, number][] };
+  // for the rating dialog (when due) a little longer.
+  type W = {
+    __tap: number;
+    __home: number;
+    __rating?: number;
+    __longTasks: [number, number][];
+    __ratingWait?: number;
+  };
   const lastEnd = () =>
     page.evaluate(() => {
       const w = window as unknown as W;
@@ -337,13 +357,13 @@ async function signInToHome(
     await wait(QUIET_MS);
     const now = await lastEnd();
     const rated = await page.evaluate(() => (window as unknown as W).__rating !== undefined);
-    if (now === seen && (rated || Date.now() - started > 4 * QUIET_MS)) break;
+    if (now === seen && (rated || !ratingDue || Date.now() - started > 4 * QUIET_MS)) break;
     seen = now;
   }
-  const w = (await page.evaluate(() => {
-    const x = window as unknown as W;
-    return { __tap: x.__tap, __home: x.__home, __rating: x.__rating, __longTasks: x.__longTasks };
-  })) as W;
+  const w = (await page.evaluate(`(() => {
+    const wait = performance.getEntriesByName('${RATING_WAIT_MARK}', 'mark')[0];
+    return { __tap, __home, __rating: window.__rating, __longTasks, __ratingWait: wait && wait.startTime };
+  })()`)) as W;
   const after = w.__longTasks.filter(([, end]) => end > w.__tap);
   // The task that drew the dialog holds the moment it came into the page; the page's note of that
   // moment can fall a little after the task's reported end.
@@ -351,8 +371,8 @@ async function signInToHome(
     w.__rating === undefined
       ? undefined
       : after.find(([start, end]) => start <= w.__rating! && w.__rating! <= end + MOUNT_SLACK_MS);
-  // The dialog's 1 s wait starts as the home screen does: what starts after it is the dialog's.
-  const waitOver = w.__home + RATING_WAIT_MS;
+  // The app marks the start of the dialog's 1 s wait: what starts after the wait is the dialog's.
+  const waitOver = (w.__ratingWait ?? w.__home) + RATING_WAIT_MS;
   const before = after.filter(
     ([start, end]) =>
       w.__rating === undefined || (start < waitOver && end < (mount?.[0] ?? w.__rating)),
@@ -362,6 +382,105 @@ async function signInToHome(
     interactive: Math.max(w.__home, ...before.map((t) => t[1])) - w.__tap,
     rating: w.__rating === undefined ? undefined : w.__rating - w.__tap,
     ratingMount: mount ? mount[1] - mount[0] : w.__rating === undefined ? undefined : 0,
+  };
+}
+
+// The long stay's chat: this many staff messages on top of the seeded ones, and the scroll.
+const LONG_CHAT = 2000;
+const SCROLL_STEPS = 60;
+const SCROLL_STEP_PX = 120;
+const SCROLL_STEP_MS = 50;
+
+type ChatFigures = {
+  scrollP95: number;
+  scrollWorst: number;
+  longTasks: number;
+  longestTask: number;
+  /** How far the list moved, to tell a scroll that did not happen. */
+  scrolled: number;
+  send: number;
+};
+
+/** Adds staff messages to the in-house guest's chat through the server's test route. */
+export async function addStaffMessages(base: string, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const answer = await fetch(`${base}/__sorvela/chat/staff-reply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', [TEST_HEADER]: '1' },
+      body: JSON.stringify({
+        reservation_code: IN_HOUSE,
+        text: `Staff note ${i + 1} of a long stay`,
+      }),
+    });
+    if (!answer.ok) throw new Error(`staff reply: ${answer.status}`);
+  }
+}
+
+/**
+ * The chat at CPU 1×: a send (tap → the message drawn with its sent mark), then wheel steps up
+ * the conversation over the list, with the frames and long tasks they cost.
+ */
+export async function chatFigures(browser: Browser, base: string): Promise<ChatFigures> {
+  const { page, close } = await openPage(browser, base + '/', 1);
+  await signIn(page, IN_HOUSE);
+  await atHome(page);
+  await openChat(page);
+  await page.getByTestId('chat-staff-message').first().waitFor();
+  await wait(1500);
+  const text = `Bench note ${Date.now()}`;
+  await page.evaluate(`(() => {
+    const send = document.querySelector('[data-testid="chat-send"]');
+    send.addEventListener('click', () => { window.__sendTap ??= performance.now(); }, { capture: true });
+    const observer = new MutationObserver(() => {
+      for (const row of document.querySelectorAll('[data-testid="chat-own-message"]')) {
+        if (!row.textContent.includes(${JSON.stringify(text)})) continue;
+        if (!row.querySelector('[data-testid^="chat-tick-"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__sent = performance.now(); });
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })()`);
+  await page.getByTestId('chat-composer').fill(text);
+  await page.getByTestId('chat-send').click();
+  await page.waitForFunction('window.__sent !== undefined', undefined, { timeout: 15000 });
+  const send = (await page.evaluate('window.__sent - window.__sendTap')) as number;
+  await wait(1500);
+
+  const list = page.getByTestId('chat-body');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(`(() => {
+    const rec = (window.__scroll = { frames: [], tasks: [], on: true, top: 0 });
+    const scroller = (el) => { for (let n = el; n; n = n.parentElement) if (n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible') return n; return el; };
+    rec.node = scroller(document.querySelector('[data-testid="chat-body"] [data-testid="chat-staff-message"]'));
+    rec.top = rec.node.scrollTop;
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (rec.on) rec.tasks.push(e.duration); }).observe({ type: 'longtask' });
+    const frame = (t) => { if (!rec.on) return; rec.frames.push(t); requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })()`);
+  for (let i = 0; i < SCROLL_STEPS; i++) {
+    await page.mouse.wheel(0, -SCROLL_STEP_PX);
+    await wait(SCROLL_STEP_MS);
+  }
+  await wait(500);
+  const rec = (await page.evaluate(`(() => {
+    const r = window.__scroll;
+    r.on = false;
+    return { frames: r.frames, tasks: r.tasks, scrolled: Math.abs(r.node.scrollTop - r.top) };
+  })()`)) as { frames: number[]; tasks: number[]; scrolled: number };
+  await close();
+  const gaps = rec.frames
+    .slice(1)
+    .map((t, i) => t - rec.frames[i])
+    .sort((a, b) => a - b);
+  return {
+    scrollP95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? NaN,
+    scrollWorst: gaps.at(-1) ?? NaN,
+    longTasks: rec.tasks.length,
+    longestTask: Math.max(0, ...rec.tasks),
+    scrolled: rec.scrolled,
+    send,
   };
 }
 
@@ -656,7 +775,7 @@ async function main() {
   const each = <T>(make: () => T): Record<string, T> => ({ floor: make(), Sorvela: make() });
   const texts = each((): Record<number, number[]> => ({ 1: [], 4: [] }));
   const paints = each((): Record<number, number[]> => ({ 1: [], 4: [] }));
-  const frames = each((): number[] => []);
+  const frames = each((): Record<number, number[]> => ({ 1: [], 4: [] }));
   const startJs = each((): { files: string[]; gzip: number }[] => []);
   // Before the first text is in the page at all (the splash's title, still above the window).
   const drawJs = each((): { files: string[]; gzip: number }[] => []);
@@ -672,8 +791,8 @@ async function main() {
         const probe = await firstText(browser, servers[i].url + '/', rate, { untilSignIn });
         texts[name][rate].push(probe.firstText);
         paints[name][rate].push(probe.fcp);
+        frames[name][rate].push(longestFrame(probe));
         if (rate === 1) {
-          frames[name].push(longestFrame(probe));
           startJs[name].push(scriptsRunBy(probe, probe.firstText, apps[i].web));
           drawJs[name].push(scriptsRunBy(probe, probe.textInDom, apps[i].web));
         }
@@ -691,13 +810,35 @@ async function main() {
     }
   }
 
-  const homeTimes: Record<number, Awaited<ReturnType<typeof signInToHome>>[]> = { 1: [], 4: [] };
+  type HomeTimes = Awaited<ReturnType<typeof signInToHome>>[];
+  const homeTimes: Record<number, HomeTimes> = { 1: [], 4: [] };
+  const homeNoRating: HomeTimes = [];
   for (const rate of RATES) {
     for (let run = 0; run < Math.max(1, Math.floor(RUNS / 2)); run++) {
+      // At 4× a guest who has seen the rating alternates with one who has it due.
+      for (const due of rate === 4 ? pair(run).map((i) => i === 0) : [true]) {
+        servers[1].reset();
+        const { page, close } = await openPage(
+          browser,
+          servers[1].url + '/',
+          rate,
+          undefined,
+          due ? undefined : RATING_SEEN,
+        );
+        (due ? homeTimes[rate] : homeNoRating).push(await signInToHome(page, due));
+        await close();
+      }
+    }
+  }
+
+  // The chat as seeded and after a long stay, alternating.
+  const chats = { seeded: [] as ChatFigures[], long: [] as ChatFigures[] };
+  for (let run = 0; run < Math.max(1, Math.floor(RUNS / 2)); run++) {
+    for (const i of pair(run)) {
+      const long = i === 1;
       servers[1].reset();
-      const { page, close } = await openPage(browser, servers[1].url + '/', rate);
-      homeTimes[rate].push(await signInToHome(page));
-      await close();
+      if (long) await addStaffMessages(servers[1].url, LONG_CHAT);
+      (long ? chats.long : chats.seeded).push(await chatFigures(browser, servers[1].url));
     }
   }
 
@@ -811,13 +952,15 @@ async function main() {
   const [slowFloor, slowSorvela] = [median(slowTexts.floor), median(slowTexts.Sorvela)];
   const ft10Mbit = ratio(slowFloor, slowSorvela);
   row(`first text, 10 Mbit/s 40 ms (median of ${RUNS})`, ms(slowFloor), ms(slowSorvela), ft10Mbit);
-  const splashFrame = median(frames.Sorvela);
-  row(
-    `splash: longest frame of the slide, CPU 1× (median)`,
-    ms(median(frames.floor)),
-    ms(splashFrame),
-  );
-  row('  worst run', ms(Math.max(...frames.floor)), ms(Math.max(...frames.Sorvela)));
+  const splashFrame = (rate: number) => median(frames.Sorvela[rate]);
+  for (const rate of RATES) {
+    row(
+      `splash: longest frame of the slide, CPU ${rate}× (median)`,
+      ms(median(frames.floor[rate])),
+      ms(splashFrame(rate)),
+    );
+    row('  worst run', ms(Math.max(...frames.floor[rate])), ms(Math.max(...frames.Sorvela[rate])));
+  }
   const homeMedian = (rate: number, key: 'menu' | 'interactive' | 'rating' | 'ratingMount') =>
     median(homeTimes[rate].map((t) => t[key]).filter((x): x is number => x !== undefined));
   for (const rate of RATES) {
@@ -830,6 +973,38 @@ async function main() {
     );
     row(`  the dialog's mount (long task), CPU ${rate}×`, '', ms(homeMedian(rate, 'ratingMount')));
   }
+  const noRating = median(homeNoRating.map((t) => t.interactive));
+  row('sign-in tap → home interactive, no rating due, CPU 4×', '', ms(noRating));
+  const chatMedian = (which: 'seeded' | 'long', key: keyof ChatFigures) =>
+    median(chats[which].map((c) => c[key]));
+  row('', 'seeded chat', `${LONG_CHAT} messages`);
+  row(
+    `chat: ${SCROLL_STEPS} wheel steps, p95 frame, CPU 1×`,
+    ms(chatMedian('seeded', 'scrollP95')),
+    ms(chatMedian('long', 'scrollP95')),
+  );
+  row(
+    '  worst frame',
+    ms(chatMedian('seeded', 'scrollWorst')),
+    ms(chatMedian('long', 'scrollWorst')),
+  );
+  row(
+    '  how far the list moved',
+    `${Math.round(chatMedian('seeded', 'scrolled'))} px`,
+    `${Math.round(chatMedian('long', 'scrolled'))} px`,
+  );
+  row(
+    '  long tasks (longest)',
+    `${chatMedian('seeded', 'longTasks')} (${ms(chatMedian('seeded', 'longestTask'))})`,
+    `${chatMedian('long', 'longTasks')} (${ms(chatMedian('long', 'longestTask'))})`,
+  );
+  const chatSendRatio = ratio(chatMedian('seeded', 'send'), chatMedian('long', 'send'));
+  row(
+    '  send: tap → the message marked sent',
+    ms(chatMedian('seeded', 'send')),
+    ms(chatMedian('long', 'send')),
+    chatSendRatio,
+  );
   row('repeated requests in one visit', '', String(repeats.repeated));
   for (const l of repeats.lines) console.log(l);
   console.log(`  screens in the loop: ${repeats.steps.map((s) => s.name).join('; ')}`);
@@ -863,10 +1038,17 @@ async function main() {
       homeMenuMs: Math.round(homeMedian(1, 'menu')),
       homeInteractiveMs: Math.round(homeMedian(1, 'interactive')),
       homeInteractiveMs4x: Math.round(homeMedian(4, 'interactive')),
+      homeInteractiveNoRatingMs4x: Math.round(noRating),
       ratingDialogShownMs4x: Math.round(homeMedian(4, 'rating')),
       ratingDialogMountMs4x: Math.round(homeMedian(4, 'ratingMount')),
-      splashLongestFrameMs: Math.round(splashFrame),
-      floorSplashLongestFrameMs: Math.round(median(frames.floor)),
+      splashLongestFrameMs: Math.round(splashFrame(1)),
+      floorSplashLongestFrameMs: Math.round(median(frames.floor[1])),
+      splashLongestFrameMs4x: Math.round(splashFrame(4)),
+      floorSplashLongestFrameMs4x: Math.round(median(frames.floor[4])),
+      chatScrollP95Ms: Math.round(chatMedian('long', 'scrollP95')),
+      chatScrollLongTasks: chatMedian('long', 'longTasks'),
+      chatSendMs: Math.round(chatMedian('long', 'send')),
+      chatSendRatio,
       repeatedRequests: repeats.repeated,
       loopScreens: repeats.steps.length,
       heapGrowthMb: Math.round(heapGrowth * 100) / 100,

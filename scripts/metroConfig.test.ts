@@ -142,3 +142,44 @@ describe("the phone bundle's stand-in for crash-report code a phone never runs",
     expect(processModuleFilter({ path: '/app/node_modules/expo/src/winter/url.ts' })).toBe(true);
   });
 });
+
+describe("the bench's floor app", () => {
+  it("leaves Expo's web-streams polyfill out of its phone bundle as the app does", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const floor = require('../bench/floor/metro.config.js') as {
+      serializer: { processModuleFilter: (m: { path: string }) => boolean };
+    };
+    const { processModuleFilter } = floor.serializer;
+    expect(processModuleFilter({ path: '/floor/node_modules/expo/virtual/streams.js' })).toBe(
+      false,
+    );
+    expect(processModuleFilter({ path: '/floor/node_modules/expo/src/winter/url.ts' })).toBe(true);
+  });
+});
+
+describe('the transform options', () => {
+  type Options = { transform: { inlineRequires: boolean | { blockList: Record<string, true> } } };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { getTransformOptions } = require('../metro/transformOptions.js') as {
+    getTransformOptions: (entries: string[], o: { platform: string }) => Promise<Options>;
+  };
+  const src = (path: string) => join(__dirname, '..', 'src', path);
+
+  it("in the browser evaluate the hub's screens whole and everything else on first use", async () => {
+    const { inlineRequires } = (await getTransformOptions([], { platform: 'web' })).transform;
+    if (typeof inlineRequires !== 'object') throw new Error('inline requires with a block list');
+    const whole = (path: string) => inlineRequires.blockList[src(path)] === true;
+    expect(
+      ['home/HomePage.tsx', 'chat/ChatBody.tsx', 'subsystems/entries/hub.ts'].map(whole),
+    ).toEqual([true, true, true]);
+    expect(
+      ['splash_screen/SplashScreen.tsx', 'login/Login.tsx', 'ui_display/Text.tsx'].map(whole),
+    ).toEqual([false, false, false]);
+  });
+
+  it('on the phone keep every require where it is written', async () => {
+    expect((await getTransformOptions([], { platform: 'android' })).transform.inlineRequires).toBe(
+      false,
+    );
+  });
+});

@@ -36,22 +36,23 @@ export function deferMapStylesheet(html: string): string {
 /** Both changes to an exported start page. */
 export const deferForStart = (html: string) => deferMapStylesheet(deferSharedChunk(html));
 
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx scripts/webChunks.ts <export folder>');
+/** What `npm run export:web` does to an export after Metro: the page a guest is served. */
+export function finishWebExport(dir: string, log: (line: string) => void = () => undefined): void {
   const page = join(dir, 'index.html');
   const before = readFileSync(page, 'utf8');
   const shared = deferSharedChunk(before);
   const after = deferMapStylesheet(shared);
   writeFileSync(page, after);
-  console.log(
-    shared === before ? 'start page: no shared chunk' : 'start page: shared chunk deferred',
-  );
-  console.log(
-    after === shared ? 'start page: no map stylesheet' : 'start page: map stylesheet deferred',
-  );
+  log(shared === before ? 'start page: no shared chunk' : 'start page: shared chunk deferred');
+  log(after === shared ? 'start page: no map stylesheet' : 'start page: map stylesheet deferred');
   const icon = readFileSync(join(__dirname, '..', 'assets', 'images', 'logoIcon.png'));
   const app = appConfig(process.env);
   addShell(dir, { name: app.name, backgroundColor: app.backgroundColor ?? '#FFFFFF' }, icon);
-  console.log('start page: icon, manifest and splash face added');
+  log('start page: icon, manifest and splash face added');
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: tsx scripts/webChunks.ts <export folder>');
+  finishWebExport(dir, console.log);
 }

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FlatList, type FlatListHandle } from '../ui_display/Scrolling';
@@ -28,10 +28,14 @@ import { timeAgo } from './TimeAgoCustomMessages';
 import { Tappable } from '../ui_display/access';
 
 const BUBBLE = TRACK;
+// Rows kept mounted, in screens' heights around the one shown: a long conversation otherwise keeps
+// ten screens of rows on either side, and each change of the list lays them all out again.
+const CHAT_WINDOW_SCREENS = 7;
 const AVATAR = 40;
 /** The body as selectable text in which web and e-mail addresses open outside the app. */
 function MessageText({ body, style }: { body: string; style: object }) {
   const x = useContextX();
+  const segments = useMemo(() => linkSegments(body), [body]);
   const open = async (address: string) => {
     const link = openableLink(address);
     if (link && (await linkOpener.canOpen(link))) {
@@ -42,7 +46,7 @@ function MessageText({ body, style }: { body: string; style: object }) {
   };
   return (
     <Text selectable style={style}>
-      {linkSegments(body).map(({ text, link }, i) =>
+      {segments.map(({ text, link }, i) =>
         link ? (
           <Text
             key={i}
@@ -66,41 +70,84 @@ function Avatar({ uri, color }: { uri: string; color: string }) {
   return <ServerImage uri={uri} alt="" style={styles.avatar} fallback={fallback} />;
 }
 
-type NormalMsgProps = { entry: ChatMsgs; now: Date; onResend: (entry: ChatMsgs) => void };
+/** The entry's flags as the row drew them: the list changes them on the entry itself. */
+type EntryFlags = Pick<ChatMsgs, 'failed' | 'pending' | 'resending' | 'isRead'>;
+const flagsOf = ({ failed, pending, resending, isRead }: ChatMsgs): EntryFlags => ({
+  failed,
+  pending,
+  resending,
+  isRead,
+});
+
+type NormalMsgProps = EntryFlags & {
+  entry: ChatMsgs;
+  now: Date;
+  onResend: (entry: ChatMsgs) => void;
+};
+
+/** The same message: each fetch reads the list into new entries. */
+const sameEntry = (a: ChatMsgs, b: ChatMsgs) =>
+  a === b ||
+  (a.body === b.body &&
+    a.avatar === b.avatar &&
+    a.chatType === b.chatType &&
+    a.fromClient === b.fromClient &&
+    a.createdAt.getTime() === b.createdAt.getTime());
+
+/**
+ * A row draws again only when its message, its flags or the text of its time changed: a long
+ * conversation keeps many rows mounted, and the list draws them all on every scroll step.
+ */
+function sameRow<P extends { entry: ChatMsgs; now: Date }>(
+  a: P,
+  b: P,
+  time: (entry: ChatMsgs, now: Date) => string | undefined,
+): boolean {
+  for (const key of Object.keys(b) as (keyof P)[]) {
+    if (key !== 'entry' && key !== 'now' && a[key] !== b[key]) return false;
+  }
+  return (
+    sameEntry(a.entry, b.entry) &&
+    (a.now === b.now || time(a.entry, a.now) === time(b.entry, b.now))
+  );
+}
 
 /** A message bubble: the guest's own on the right with its avatar, the staff's on the left. */
-const _NormalMsg = function NormalMsg({ entry, now, onResend }: NormalMsgProps) {
-  const user = useRoot('user', { listen: true });
-  const time = timeAgo(entry.createdAt, now);
-  if (!entry.fromClient) {
-    return (
-      <View style={[styles.row, styles.staffRow]} testID="chat-staff-message">
-        <Avatar uri={entry.avatar} color={TEAL} />
-        <Bubble entry={entry} time={time} mark="double" />
-      </View>
-    );
-  }
-  const mark = entry.pending ? 'none' : entry.isRead ? 'double' : 'single';
-  return (
-    <Tappable
-      style={[styles.row, styles.ownRow]}
-      onPress={() => {
-        if (entry.failed) onResend(entry);
-      }}
-      testID="chat-own-message"
-      access={{ busy: entry.resending }}
-    >
-      {entry.failed && (
-        <View style={styles.failedMark} testID="chat-failed-mark">
-          <ErrorGlyph size={20} color={entry.resending ? RESENDING_RED : ERROR_RED} />
-          {entry.resending && <Text style={styles.sending}>{tr('sending')}</Text>}
+const _NormalMsg = memo(
+  function NormalMsg({ entry, now, onResend, ...flags }: NormalMsgProps) {
+    const user = useRoot('user', { listen: true });
+    const time = timeAgo(entry.createdAt, now);
+    if (!entry.fromClient) {
+      return (
+        <View style={[styles.row, styles.staffRow]} testID="chat-staff-message">
+          <Avatar uri={entry.avatar} color={TEAL} />
+          <Bubble entry={entry} time={time} mark="double" />
         </View>
-      )}
-      <Bubble entry={entry} time={time} mark={mark} />
-      <Avatar uri={user.avatarPath ?? ''} color={CORAL} />
-    </Tappable>
-  );
-};
+      );
+    }
+    const mark = flags.pending ? 'none' : flags.isRead ? 'double' : 'single';
+    return (
+      <Tappable
+        style={[styles.row, styles.ownRow]}
+        onPress={() => {
+          if (entry.failed) onResend(entry);
+        }}
+        testID="chat-own-message"
+        access={{ busy: flags.resending }}
+      >
+        {flags.failed && (
+          <View style={styles.failedMark} testID="chat-failed-mark">
+            <ErrorGlyph size={20} color={flags.resending ? RESENDING_RED : ERROR_RED} />
+            {flags.resending && <Text style={styles.sending}>{tr('sending')}</Text>}
+          </View>
+        )}
+        <Bubble entry={entry} time={time} mark={mark} />
+        <Avatar uri={user.avatarPath ?? ''} color={CORAL} />
+      </Tappable>
+    );
+  },
+  (a, b) => sameRow(a, b, (entry, now) => timeAgo(entry.createdAt, now)),
+);
 
 function Bubble({
   entry,
@@ -129,19 +176,22 @@ function Bubble({
   );
 }
 
+type EventMsgProps = { entry: ChatMsgs; showTime: boolean; now: Date };
+const eventTime = (entry: ChatMsgs, now: Date) =>
+  timeAgo(entry.createdAt, now, { allowFromNow: true });
+
 /** A notice of the hotel on a teal card; with `showTime`, how long ago at its right end. */
-function _EventMsg({ entry, showTime, now }: { entry: ChatMsgs; showTime: boolean; now: Date }) {
-  return (
-    <View style={styles.event} testID="chat-event">
-      <MessageText body={entry.body} style={styles.eventText} />
-      {showTime && (
-        <Text style={styles.eventTime}>
-          {timeAgo(entry.createdAt, now, { allowFromNow: true })}
-        </Text>
-      )}
-    </View>
-  );
-}
+const _EventMsg = memo(
+  function EventMsg({ entry, showTime, now }: EventMsgProps) {
+    return (
+      <View style={styles.event} testID="chat-event">
+        <MessageText body={entry.body} style={styles.eventText} />
+        {showTime && <Text style={styles.eventTime}>{eventTime(entry, now)}</Text>}
+      </View>
+    );
+  },
+  (a, b) => sameRow(a, b, (entry, now) => (b.showTime ? eventTime(entry, now) : undefined)),
+);
 
 export type ChatBodyProps = {
   messages: ChatMsgs[];
@@ -150,29 +200,39 @@ export type ChatBodyProps = {
 };
 
 /** The conversation; a list of five entries or more is stored newest first and drawn bottom up. */
-export function ChatBody({ messages, scrollController, onResend }: ChatBodyProps) {
-  // Relative times as of this drawing; every notification of the page draws it again.
-  const now = new Date();
-  const keys = rowKeys(messages);
+export const ChatBody = memo(function ChatBody({
+  messages,
+  scrollController,
+  onResend,
+}: ChatBodyProps) {
+  // Relative times as of the conversation's latest drawing: each change of the list (a fetch, a
+  // send, a mark) draws it anew, and the times with it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list is a new moment
+  const now = useMemo(() => new Date(), [messages]);
+  const keys = useMemo(() => rowKeys(messages), [messages]);
+  const keyExtractor = useCallback((_: ChatMsgs, i: number) => keys[i], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMsgs }) =>
+      item.chatType === ChatType.normal ? (
+        <_NormalMsg entry={item} now={now} onResend={onResend} {...flagsOf(item)} />
+      ) : (
+        <_EventMsg entry={item} showTime={item.chatType === ChatType.event} now={now} />
+      ),
+    [now, onResend],
+  );
   return (
     <FlatList
       ref={scrollController}
       data={messages}
       inverted={isBottomFirst(messages)}
-      keyExtractor={(_, i) => keys[i]}
-      renderItem={({ item }) =>
-        item.chatType === ChatType.normal ? (
-          <_NormalMsg entry={item} now={now} onResend={onResend} />
-        ) : (
-          <_EventMsg entry={item} showTime={item.chatType === ChatType.event} now={now} />
-        )
-      }
-      extraData={now.getTime()}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      windowSize={CHAT_WINDOW_SCREENS}
       contentContainerStyle={styles.list}
       testID="chat-body"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, paddingVertical: 8 },

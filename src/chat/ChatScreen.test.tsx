@@ -14,6 +14,19 @@ import {
 import { signedInApi } from '../testing/serverHarness';
 import { ChatScreen, RESEND_DELAY_MS, RESEND_GUARD_MS } from './ChatScreen';
 
+// Each row draws one avatar, so the glyph's drawings count the rows drawn.
+const mockAvatarDrawings = { count: 0 };
+jest.mock('../ui_display/views/guestIcons', () => {
+  const actual = jest.requireActual('../ui_display/views/guestIcons');
+  return {
+    ...actual,
+    PersonGlyph: (props: object) => {
+      mockAvatarDrawings.count++;
+      return actual.PersonGlyph(props);
+    },
+  };
+});
+
 const fresh = screenTestsWithServer();
 const ui = Object.assign(new HotelUi(), { hotelName: 'Brevanto Bay Resort' });
 const GREETING =
@@ -236,5 +249,25 @@ describe('ChatScreen', () => {
     await until(() => chatCalls('GET').length >= 2, 'the fetches');
     await advance(0);
     expect(userNotifier.hasNewMail).toBe(true);
+  });
+
+  it('draws no row again while the guest types, nor when a fetch brings the same conversation', async () => {
+    const { screen, userNotifier } = await openChat('BRV-INHOUSE');
+    await until(() => drawn(screen).length === 6, 'the conversation');
+    // A second read: the staff's messages now come as read, as they stay.
+    act(() => userNotifier.updateMail(true));
+    await until(() => chatCalls('GET').length === 2, 'the second read');
+    await settle();
+    expect(mockAvatarDrawings.count).toBeGreaterThan(0);
+
+    mockAvatarDrawings.count = 0;
+    for (const text of ['I', 'Is', 'Is the']) {
+      fireEvent.changeText(screen.getByTestId('chat-composer'), text);
+    }
+    act(() => userNotifier.updateMail(true));
+    await until(() => chatCalls('GET').length === 3, 'the third read');
+    await settle();
+    expect(drawn(screen)).toHaveLength(6);
+    expect(mockAvatarDrawings.count).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,6 +57,8 @@ export function ChatScreen({ ui }: ChatScreenProps) {
   );
   useOnContextReady(() => chat.onContextReady());
   useEffect(() => () => chat.dispose(), [chat]);
+  // Kept across drawings, so typing in the composer does not draw the conversation again.
+  const resend = useCallback((entry: ChatMsgs) => chat.resendEntry(entry), [chat]);
 
   const sendMsg = async () => {
     if (messageText === '') {
@@ -79,11 +81,7 @@ export function ChatScreen({ ui }: ChatScreenProps) {
         <LogoDefault ui={ui} page={tr('chat')} sideInset={26} />
         <ShortucutBar ui={ui} titleKey="chat" page={PageName.chat} />
         <View style={styles.fill}>
-          <ChatBody
-            messages={messages}
-            scrollController={scrollController}
-            onResend={(entry) => chat.resendEntry(entry)}
-          />
+          <ChatBody messages={messages} scrollController={scrollController} onResend={resend} />
         </View>
         <View style={styles.composer}>
           <Text

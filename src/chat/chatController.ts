@@ -139,6 +139,7 @@ export class ChatController {
     const local = this.localEntries.find((l) => l.entry === entry);
     if (!local || !entry.failed) return;
     entry.resending = true;
+    this.draw();
     if (!this.resendQueue.includes(local)) this.resendQueue.push(local);
     this.deps.chatProvider.resendMsgFun(entry.body);
   }

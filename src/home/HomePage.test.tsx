@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler, Dimensions } from 'react-native';
 
 import type { GuestServer } from '../../server/app';
@@ -115,22 +116,55 @@ describe('the home screen', () => {
     ]);
   });
 
-  it('lays the embedded drawer a screen width to the right, out of reach, marking the open menu', async () => {
+  it('does not draw the home again when the around-the-area categories arrive under the main menu', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const { api, ui } = await signedInHome();
+    const load = api.thingsToDo.getAroundTheArea.bind(api.thingsToDo);
+    let arrived = false;
+    api.thingsToDo.getAroundTheArea = () =>
+      gate.then(load).then((r) => {
+        arrived = true;
+        return r;
+      });
+    await renderShell({ serverApi: api });
+    const drawings = jest.fn();
+    act(() =>
+      replaceAll(
+        defaultPageRoute(
+          <Profiler id="home" onRender={drawings}>
+            <HomePage ui={ui} shouldIlogoutTesaId={false} />
+          </Profiler>,
+        ),
+      ),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    drawings.mockClear();
+    release();
+    await waitFor(() => expect(arrived).toBe(true));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(drawings).not.toHaveBeenCalled();
+  });
+
+  it('lays the embedded drawer a screen width to the right, out of reach, its parts not built until it slides', async () => {
     const { screen, tileNamed } = await home();
     const hidden = { includeHiddenElements: true };
     const slide = screen.getByTestId('embedded-drawer-slide', hidden);
     expect(slide).toHaveStyle({ transform: [{ translateX: Dimensions.get('window').width }] });
     expect(slide).toHaveProp('aria-hidden', true);
-    expect(screen.queryByTestId('StatelessDrawerScreen')).toBeNull();
-    const cell = (label: string) => screen.getByTestId(`embedded-drawer-cell-${label}`, hidden);
-    expect(cell(tr('home'))).toBeSelected();
+    // The home screen never slides it in: its cells would only cost the home screen's drawings.
+    expect(screen.queryByTestId('StatelessDrawerScreen', hidden)).toBeNull();
+    expect(screen.queryByTestId(`embedded-drawer-cell-${tr('home')}`, hidden)).toBeNull();
 
     fireEvent.press(tileNamed(tr('wellness')));
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(cell(tr('wellness'))).toBeSelected();
-    expect(cell(tr('home'))).not.toBeSelected();
+    expect(screen.queryByTestId(`embedded-drawer-cell-${tr('wellness')}`, hidden)).toBeNull();
     expect(screen.queryByTestId('DrawerScreen')).toBeNull();
   });
 

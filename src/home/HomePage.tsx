@@ -17,7 +17,7 @@ import { useServerApi } from '../mixins/useServerApi';
 import type { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
 import type { HotelMainMenu } from '../models/HotelMainMenu';
 import { colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
-import type { AroundTheAreaMarkersByType } from '../models/thingsToDo/AroundTheAreaMarkersByType';
+import { useListenable } from '../notifiers/useListenable';
 import { appLifecycle } from '../platform/appState';
 import { isIOS } from '../platform/detection';
 import { TRACK } from '../ui_display/colors';
@@ -39,6 +39,7 @@ import {
   isThingsToDo,
   menu,
 } from './homeMenu';
+import { AroundTheAreaCategories } from './AroundTheAreaCategories';
 import { homeStartUp, type HomeScreenContext } from './homeStartUp';
 import { AroundTheAreaGrid, MainMenuGrid, SubMenuGrid } from './MenuGrids';
 import { MenuHead } from './MenuHead';
@@ -60,6 +61,16 @@ export type HomePageProps = {
 
 const EDGE_STRIP_WIDTH = 20;
 
+/** The open things-to-do menu's grid, drawn again when the categories arrive. */
+function AroundTheAreaSection(props: {
+  ui: HotelUi;
+  tall: boolean;
+  around: AroundTheAreaCategories;
+}) {
+  const { list } = useListenable(props.around);
+  return <AroundTheAreaGrid ui={props.ui} tall={props.tall} categories={list} />;
+}
+
 /** The home screen of a signed-in guest: shortcuts, WiFi, the hotel's menus and the check-in. */
 export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePageProps) {
   const serverApi = useServerApi();
@@ -76,7 +87,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   // The open menu may be the shared observable itself, changed in place: a new box redraws.
   const [openMenu, setOpenMenuBox] = useState<{ menu?: HotelMainMenu }>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [listAroundTheAreaMarkersByType, setAround] = useState<AroundTheAreaMarkersByType[]>([]);
+  const [listAroundTheAreaMarkersByType] = useState(() => new AroundTheAreaCategories());
   const isMounted = useMounted();
   const startUpCtx = useRef<HomeScreenContext | undefined>(undefined);
   // The embedded drawer's slide: made with the screen, never run forward, gone with the screen.
@@ -108,7 +119,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
       contextX: x,
       showRatingAlertDialog: (hotelName) => void showRatingAlertDialog(x, hotelName),
       isMounted,
-      setAroundTheArea: setAround,
+      setAroundTheArea: (list) => listAroundTheAreaMarkersByType.set(list),
     };
     startUpCtx.current = ctx;
     return homeStartUp(ctx, {
@@ -184,7 +195,7 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
       >
         <MenuHead ui={ui} icon={opened.icon} title={opened.name ?? ''} />
         {isThingsToDo(opened) ? (
-          <AroundTheAreaGrid ui={ui} tall={tall} categories={listAroundTheAreaMarkersByType} />
+          <AroundTheAreaSection ui={ui} tall={tall} around={listAroundTheAreaMarkersByType} />
         ) : (
           <SubMenuGrid ui={ui} tall={tall} entries={opened.subMenu ?? []} />
         )}

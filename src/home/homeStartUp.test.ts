@@ -8,6 +8,7 @@ import { OrderCartNotifier } from '../notifiers/OrderCartNotifier';
 import {
   homeStartUp,
   RATING_DIALOG_DELAY_MS,
+  RATING_WAIT_MARK,
   SUNBED_PAGE_DELAY_MS,
   type HomeScreenContext,
   type HomeStartUpSteps,
@@ -77,7 +78,10 @@ function run({ user = new User(), sunbed, around, goneDuring, failingSetUps }: O
       if (failingSetUps) throw new Error('lock failed');
     },
     wait: async (ms) => {
-      events.push(`wait ${ms}`);
+      const marked = (performance.mark as jest.Mock).mock.calls.some(
+        ([n]) => n === RATING_WAIT_MARK,
+      );
+      events.push(`wait ${ms}${marked && ms === RATING_DIALOG_DELAY_MS ? ' (marked)' : ''}`);
       if (ms === goneDuring) mounted = false;
     },
   };
@@ -87,6 +91,13 @@ function run({ user = new User(), sunbed, around, goneDuring, failingSetUps }: O
 const due = () => new User({ haveActivesRatings: true, haveNotSeeRatings: true });
 
 describe('the home start-up', () => {
+  // The test environment's performance object has no marks of its own.
+  const mark = jest.fn();
+  beforeEach(() => {
+    mark.mockClear();
+    Object.assign(performance, { mark });
+  });
+
   it('without a rating or a sunbed loads the categories at once', async () => {
     const { done, events } = run();
     await done;
@@ -103,8 +114,9 @@ describe('the home start-up', () => {
     const user = due();
     const { done, events } = run({ user });
     await done;
+    // The benchmarks time the home screen up to the end of this wait, from the mark.
     expect(events.slice(3)).toEqual([
-      `wait ${RATING_DIALOG_DELAY_MS}`,
+      `wait ${RATING_DIALOG_DELAY_MS} (marked)`,
       'save haveNotSeeRatings=false',
       'rating dialog for Brevanto Bay Resort',
       'around request',
@@ -146,7 +158,7 @@ describe('the home start-up', () => {
         goneDuring: ms,
       });
       await expect(done).resolves.toBeUndefined();
-      expect(events.at(-1)).toBe(`wait ${ms}`);
+      expect(events.at(-1)).toMatch(new RegExp(`^wait ${ms}\\b`));
     },
   );
 

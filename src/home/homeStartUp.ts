@@ -13,6 +13,8 @@ import type { ContextX } from '../ui_display/ContextX';
 
 /** A due rating is offered this long after the home screen starts. */
 export const RATING_DIALOG_DELAY_MS = 1000;
+/** The performance mark set as that wait starts, for the benchmarks. */
+export const RATING_WAIT_MARK = 'rating-wait';
 /** The sunbed page of a sunbed link opens this long after the start (or the rating dialog). */
 export const SUNBED_PAGE_DELAY_MS = 150;
 
@@ -31,7 +33,7 @@ export type HomeScreenContext = {
   showRatingAlertDialog(hotelName: string): void;
   /** False once the screen has gone. */
   isMounted(): boolean;
-  /** Stores the around-the-area categories and redraws the screen. */
+  /** Stores the around-the-area categories; the menu that shows them draws them. */
   setAroundTheArea(list: AroundTheAreaMarkersByType[]): void;
 };
 
@@ -64,6 +66,7 @@ export async function homeStartUp(ctx: HomeScreenContext, steps: HomeStartUpStep
 
   const { user } = ctx;
   if (user.haveActivesRatings === true && ctx.isMounted() && user.haveNotSeeRatings === true) {
+    globalThis.performance?.mark?.(RATING_WAIT_MARK);
     await steps.wait(RATING_DIALOG_DELAY_MS);
     if (!ctx.isMounted()) return;
     user.setHaveSeeRating();

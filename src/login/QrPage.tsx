@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+// Its two icons by file: the app's icon table is for the screens after the sign-in.
+import ArrowBackIcon from '../../assets/svg/arrow_back.svg';
 import CameraSwitchIcon from '../../assets/svg/cameraSwitch.svg';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
@@ -14,7 +16,6 @@ import { CORAL, SOFT_GREY, TEAL } from '../ui_display/colors';
 import { useContextX } from '../ui_display/ContextX';
 import { fontFamily } from '../ui_display/theme';
 import { UiDisplay } from '../ui_display/UiDisplay';
-import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { readScannedCode, type QrResult } from './signInLink';
 import { usePageTitle } from '../ui_display/pageTitle';
@@ -93,7 +94,7 @@ export function QrPage() {
           testID="qr-back"
           style={styles.round}
         >
-          <SvgAsset path="assets/svg/arrow_back.svg" size={30} color={CORAL} />
+          <ArrowBackIcon width={30} height={30} color={CORAL} />
         </NeumorphicButton>
         <NeumorphicButton
           radius={30}

@@ -257,7 +257,7 @@ describe('logout', () => {
 });
 
 describe('the embedded drawer', () => {
-  it('stays a screen width off to the right and out of reach, always says " Checked in ", and logs each cell tap first', async () => {
+  it('stays a screen width off to the right and out of reach, is built once slid in, always says " Checked in ", logs each cell tap first and stays built once slid back', async () => {
     const controller = new DrawerSlideController();
     const reverse = jest.spyOn(controller, 'reverse');
     const ui = uiWithMenu(1);
@@ -267,28 +267,31 @@ describe('the embedded drawer', () => {
     shell.user.reservationStatus = ReservationStatus.reserved;
     const { screen } = shell;
     const { width } = Dimensions.get('window');
-    // Built and laid out, but out of sight and so out of reach: no screen reader, no tap.
+    // Out of sight and so out of reach, and not built until it first comes into sight.
     const hidden = { includeHiddenElements: true };
     const slide = screen.getByTestId('embedded-drawer-slide', hidden);
     expect(slide).toHaveStyle({ transform: [{ translateX: width }] });
     expect(slide).toHaveProp('aria-hidden', true);
-    expect(screen.queryByTestId('embedded-drawer-status-line')).toBeNull();
-    expect(screen.getByTestId('embedded-drawer-status-line', hidden)).toHaveTextContent(' Checked in ', {
-      exact: false,
-    });
-    fireEvent.press(screen.getByTestId('embedded-drawer-cell-Entry 0', hidden));
-    await elapse(200);
-    expect(log).not.toContain('true Color(0xff184247)');
+    expect(screen.queryByTestId('embedded-drawer-status-line', hidden)).toBeNull();
 
-    // Slid in (its own buttons only ever run it back), its cells answer.
+    // Slid in (its own buttons only ever run it back), it is built and its cells answer.
     act(() => controller.progress.setValue(1));
     expect(screen.getByTestId('embedded-drawer-slide')).not.toHaveProp('aria-hidden');
     expect(screen.getByTestId('embedded-drawer-chat-button')).toBeTruthy();
+    expect(screen.getByTestId('embedded-drawer-status-line')).toHaveTextContent(' Checked in ', {
+      exact: false,
+    });
+    expect(screen.getByTestId('embedded-drawer-cell-Entry 0')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('embedded-drawer-cell-Entry 0'));
     expect(log).toContain('true Color(0xff184247)');
     expect(reverse).not.toHaveBeenCalled();
     await elapse(200);
     expect(reverse).toHaveBeenCalledTimes(1);
+
+    // Back out of sight: out of reach again, its parts kept.
+    act(() => controller.progress.setValue(0));
+    expect(screen.getByTestId('embedded-drawer-slide', hidden)).toHaveProp('aria-hidden', true);
+    expect(screen.getByTestId('embedded-drawer-status-line', hidden)).toBeTruthy();
   });
 });

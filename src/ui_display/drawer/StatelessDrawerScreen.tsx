@@ -39,7 +39,7 @@ export function StatelessDrawerChatIcon({ ui, controller }: EmbeddedProps) {
 
 /**
  * The drawer the home screen lays over its content, held one screen width to the right by the
- * home screen's slide controller, which it never runs forward.
+ * home screen's slide controller, which it never runs forward; its parts wait until it first slides.
  */
 export function StatelessDrawerScreen({ ui, page, controller }: EmbeddedProps & { page: string }) {
   const hotelMainMenu = useRoot('hotelMainMenu');
@@ -75,8 +75,14 @@ export function StatelessDrawerScreen({ ui, page, controller }: EmbeddedProps & 
   };
 
   const [outOfSight, setOutOfSight] = useState(true);
+  // Its parts are built the first time it comes into sight, and kept: out of sight they would
+  // only be laid out (half the home screen's nodes) and drawn again with every home drawing.
+  const [built, setBuilt] = useState(false);
   useEffect(() => {
-    const id = controller.progress.addListener(({ value }) => setOutOfSight(value === 0));
+    const id = controller.progress.addListener(({ value }) => {
+      setOutOfSight(value === 0);
+      if (value > 0) setBuilt(true);
+    });
     return () => controller.progress.removeListener(id);
   }, [controller]);
 
@@ -90,15 +96,17 @@ export function StatelessDrawerScreen({ ui, page, controller }: EmbeddedProps & 
       testID="embedded-drawer-slide"
       {...(outOfSight ? OUT_OF_REACH : {})}
     >
-      <DrawerPage
-        ui={ui}
-        page={page}
-        variant="embedded"
-        headerHasChat
-        header={<StatelessDrawerChatIcon ui={ui} controller={controller} />}
-        actions={actions}
-        testID="StatelessDrawerScreen"
-      />
+      {built && (
+        <DrawerPage
+          ui={ui}
+          page={page}
+          variant="embedded"
+          headerHasChat
+          header={<StatelessDrawerChatIcon ui={ui} controller={controller} />}
+          actions={actions}
+          testID="StatelessDrawerScreen"
+        />
+      )}
     </Animated.View>
   );
 }

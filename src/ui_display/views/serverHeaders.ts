@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useServerApi } from '../../mixins/useServerApi';
 
 /**
@@ -21,4 +23,20 @@ export function headersForUrl(
 export function useServerHeaders(): (url: string) => Record<string, string> | undefined {
   const serverApi = useServerApi();
   return (url) => headersForUrl(url, serverApi.baseUrl, serverApi.authHeaders());
+}
+
+/**
+ * The request headers for one server file, worked out again only when the address or the guest's
+ * authorisation changes (a list draws its rows far more often than either changes).
+ */
+export function useServerHeadersFor(url: string): Record<string, string> | undefined {
+  const serverApi = useServerApi();
+  const auth = serverApi.authHeaders();
+  const key = auth === undefined ? '' : JSON.stringify(auth);
+  const { baseUrl } = serverApi;
+  return useMemo(
+    () => (url === '' ? undefined : headersForUrl(url, baseUrl, auth)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the map's content
+    [url, baseUrl, key],
+  );
 }
