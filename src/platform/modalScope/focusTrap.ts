@@ -110,39 +110,49 @@ export function pageBehind(root: HTMLElement): HTMLElement[] {
 
 /**
  * Makes `root` the newest dialog: focus moves into it (unless it is already inside), Tab stays
- * inside, and the page behind is out of reach. Returns the function to call when it closes, which
- * hands focus back to `opener` (what had it before the dialog opened), or to what `fallback`
- * names when the opener is gone, when focus was in the dialog or lost with it; `false` leaves
- * the focus where it is.
+ * inside, and the page behind is out of reach. Returns the function to call when it closes or is
+ * covered, which gives focus back (see `giveFocusBack`) unless told `false`.
  */
 export function enterScope(
   root: HTMLElement,
   opener: Element | null = root.ownerDocument.activeElement,
   fallback?: () => unknown,
-): (giveFocusBack?: boolean) => void {
+): (focusBack?: boolean) => void {
   const doc = root.ownerDocument;
   if (open.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   open.push(root);
   const behind = pageBehind(root);
   behind.forEach(hide);
   if (!root.contains(doc.activeElement)) root.focus({ preventScroll: true });
-  return (giveFocusBack = true) => {
+  return (focusBack = true) => {
     const at = open.indexOf(root);
     if (at < 0) return;
     open.splice(at, 1);
     behind.forEach(unhide);
     if (open.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
-    if (!giveFocusBack) return;
-    const active = doc.activeElement;
-    const lost = !active || active === doc.body || !active.isConnected || root.contains(active);
-    if (!lost) return;
-    const back =
-      opener instanceof HTMLElement &&
-      opener !== doc.body &&
-      opener.isConnected &&
-      !root.contains(opener)
-        ? opener
-        : fallback?.();
-    if (back instanceof HTMLElement && back.isConnected) giveBack(back);
+    if (focusBack) giveFocusBack(root, opener, fallback);
   };
+}
+
+/**
+ * When focus was in the closing dialog `root` or lost with it, hands it to `opener` (what had it
+ * before the dialog opened), or to what `fallback` names when the opener is gone.
+ */
+export function giveFocusBack(
+  root: HTMLElement,
+  opener: Element | null,
+  fallback?: () => unknown,
+): void {
+  const doc = root.ownerDocument;
+  const active = doc.activeElement;
+  const lost = !active || active === doc.body || !active.isConnected || root.contains(active);
+  if (!lost) return;
+  const back =
+    opener instanceof HTMLElement &&
+    opener !== doc.body &&
+    opener.isConnected &&
+    !root.contains(opener)
+      ? opener
+      : fallback?.();
+  if (back instanceof HTMLElement && back.isConnected) giveBack(back);
 }

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { enterScope } from './focusTrap';
+import { enterScope, giveFocusBack } from './focusTrap';
 import type { ModalScopeProps, OverDialogsProps } from './types';
 import { useDismissKey } from './useDismissKey';
 
@@ -30,9 +30,6 @@ export function ModalScope({
   // Read while rendering, before a field inside takes the focus by itself as it mounts.
   const [opener] = useState(() => globalThis.document?.activeElement ?? null);
   const fallback = useRef(fallbackFocus);
-  // Set while rendering, so the scope's cleanup knows whether it ends because it was covered.
-  const covered = useRef(false);
-  covered.current = !active;
   useLayoutEffect(() => {
     fallback.current = fallbackFocus;
   });
@@ -40,11 +37,17 @@ export function ModalScope({
     const root = frame.current as unknown as HTMLElement | null;
     if (!root || !active) return undefined;
     const leave = enterScope(root, opener, () => fallback.current?.());
-    // Covered by a page opened over it, the focus stays on that page.
-    return () => leave(!covered.current);
+    // Covered by a page opened over it, the focus stays on that page; it goes back only as the
+    // dialog closes, below.
+    return () => leave(false);
     // The opener is the one of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
+  useLayoutEffect(() => {
+    const root = frame.current as unknown as HTMLElement | null;
+    return root ? () => giveFocusBack(root, opener, () => fallback.current?.()) : undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useDismissKey(onDismiss, active);
   return (
     <View
