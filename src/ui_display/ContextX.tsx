@@ -20,7 +20,7 @@ import {
   routeWithOutAnimation,
   type PageRoute,
 } from './navigation';
-import { banners, dialogs, snackbars } from './overlay';
+import { announcer, banners, dialogs, snackbars } from './overlay';
 import { NULL_PAGE_LOG, pageTable } from './pageTable';
 
 export const DEFAULT_HIDE_SNACKBAR_SECONDS = 4;
@@ -34,8 +34,11 @@ export type ContextX = {
   popToTop(): void;
   replace(route: PageRoute): void;
   replaceAll(route: PageRoute): void;
-  /** Shows the one snackbar, unless one is shown or closed less than a second ago. */
-  showSnackBar(text: string, options?: { backgroundColor?: Colour }): void;
+  /**
+   * Shows the one snackbar, unless one is shown or closed less than a second ago, and says its
+   * text to assistive technology: at once, or after what is being read for a `result`.
+   */
+  showSnackBar(text: string, options?: { backgroundColor?: Colour; result?: boolean }): void;
   /** After `waitingTime` seconds removes the snackbar shown. */
   hideSnackbar(options?: { waitingTime?: number }): Promise<void>;
   showSimpleAlertDialog(
@@ -102,7 +105,9 @@ export function contextXFor(user: () => User): ContextX {
     replace,
     replaceAll,
     showSnackBar: (text, options = {}) => {
-      snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR));
+      if (snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR))) {
+        announcer.say(text, options.result ? 'polite' : 'assertive');
+      }
     },
     hideSnackbar: async ({ waitingTime = DEFAULT_HIDE_SNACKBAR_SECONDS } = {}) => {
       await delay(waitingTime * 1000);

@@ -1,3 +1,4 @@
+import { Announcer } from './Announcer';
 import { DialogStore } from './DialogStore';
 import { InAppBanners } from './InAppBanners';
 import { SnackbarGate } from './SnackbarGate';
@@ -6,10 +7,12 @@ import { SnackbarGate } from './SnackbarGate';
 export const snackbars = new SnackbarGate();
 export const dialogs = new DialogStore();
 export const banners = new InAppBanners();
+export const announcer = new Announcer();
 
 /** Tests: clear every overlay. */
 export function resetOverlays(): void {
   snackbars.reset();
   dialogs.closeAll();
   banners.close();
+  announcer.reset();
 }

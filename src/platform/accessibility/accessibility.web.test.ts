@@ -58,6 +58,18 @@ describe('one description of a control, as each platform reads it', () => {
       { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
     ],
     [
+      'a region that reads out what the app says',
+      { live: 'assertive' },
+      { 'aria-live': 'assertive' },
+      { accessibilityLiveRegion: 'assertive' },
+    ],
+    [
+      'a field that refuses its input, and why',
+      { label: 'Reservation code', refusal: { id: 'why', message: 'No such code' } },
+      { 'aria-label': 'Reservation code', 'aria-invalid': true, 'aria-describedby': 'why' },
+      { accessibilityLabel: 'Reservation code', accessibilityHint: 'No such code' },
+    ],
+    [
       'a checked state on a role that has none is dropped on the web',
       { role: 'button', checked: true },
       { role: 'button' },

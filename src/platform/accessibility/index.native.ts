@@ -39,5 +39,8 @@ export const accessProps: AccessProps = (a: Access) => {
     props.accessibilityElementsHidden = true;
     props.importantForAccessibility = 'no-hide-descendants';
   }
+  if (a.live) props.accessibilityLiveRegion = a.live;
+  // The phone ties no element to a field: the reason is read as the field's hint.
+  if (a.refusal) props.accessibilityHint = a.refusal.message;
   return props;
 };

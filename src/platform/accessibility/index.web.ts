@@ -32,5 +32,10 @@ export const accessProps: AccessProps = (a: Access) => {
     if (a.value.text !== undefined) props['aria-valuetext'] = a.value.text;
   }
   if (a.hidden) props['aria-hidden'] = true;
+  if (a.live) props['aria-live'] = a.live;
+  if (a.refusal) {
+    props['aria-invalid'] = true;
+    props['aria-describedby'] = a.refusal.id;
+  }
   return props;
 };

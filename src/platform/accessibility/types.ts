@@ -38,6 +38,10 @@ export type Access = {
   value?: { min: number; max: number; now: number; text?: string };
   /** Decoration: kept from assistive technology along with what it holds. */
   hidden?: boolean;
+  /** A region whose new text is read out: politely after what is read now, or at once. */
+  live?: 'polite' | 'assertive';
+  /** A field that refuses its input: the element `id` holds `message`, which says why. */
+  refusal?: { id: string; message: string };
 };
 
 /** Turns a description into the props the platform's views read. */
