@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
@@ -31,6 +23,7 @@ import { QrPage } from './QrPage';
 import { usePageTitle } from '../ui_display/pageTitle';
 import { timing } from '../ui_display/motion';
 import { afterNextPaint } from '../ui_display/afterNextPaint';
+import { Spinner } from '../ui_display/Spinner';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -176,7 +169,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
                   style={styles.loginButton}
                 >
                   {spinner ? (
-                    <ActivityIndicator color={CORAL} testID="login-spinner" />
+                    <Spinner color={CORAL} testID="login-spinner" />
                   ) : (
                     <Text style={styles.loginText} numberOfLines={1} adjustsFontSizeToFit>
                       {tr('login')}

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollView } from '../ui_display/Scrolling';
@@ -33,6 +33,7 @@ import { MembersSection } from './widgets/MembersSection';
 import { NationalityChooser } from './widgets/NationalityChooser';
 import { SimpleTextField } from './widgets/textfields';
 import { Tappable } from '../ui_display/access';
+import { Spinner } from '../ui_display/Spinner';
 
 /** The earliest birth date the picker offers. */
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
@@ -226,7 +227,9 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                   color={SOFT_GREY}
                   onPress={chooseNationality}
                   access={{
-                    label: form.nationality ? `${tr('nationality')}: ${form.nationality}` : undefined,
+                    label: form.nationality
+                      ? `${tr('nationality')}: ${form.nationality}`
+                      : undefined,
                   }}
                   testID="nationality-button"
                   style={styles.nationality}
@@ -285,7 +288,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
       </ScrollView>
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={teal} size="large" testID="checkin-loading" />
+          <Spinner color={teal} size="large" testID="checkin-loading" />
         </View>
       )}
       <DatePicker

@@ -50,6 +50,17 @@ describe('one description of a control, as each platform reads it', () => {
         accessibilityValue: { min: 0, max: 10, now: 7, text: '7/10' },
       },
     ],
+    [
+      'a wait, named',
+      { role: 'progressbar', label: 'Loading', busy: true },
+      { role: 'progressbar', 'aria-label': 'Loading', 'aria-busy': true },
+      {
+        accessibilityRole: 'progressbar',
+        accessible: true,
+        accessibilityLabel: 'Loading',
+        accessibilityState: { busy: true },
+      },
+    ],
     ['a heading', { role: 'heading' }, { role: 'heading' }, { accessibilityRole: 'header' }],
     [
       'decoration',

@@ -25,6 +25,8 @@ const NATIVE_ROLE: Record<AccessRole, AccessibilityRole> = {
 export const accessProps: AccessProps = (a: Access) => {
   const props: Record<string, unknown> = {};
   if (a.role) props.accessibilityRole = NATIVE_ROLE[a.role];
+  // A wait is one element to the screen reader, whatever it draws inside.
+  if (a.role === 'progressbar') props.accessible = true;
   if (a.label !== undefined) props.accessibilityLabel = a.label;
   const state: AccessibilityState = {};
   if (a.checked !== undefined) state.checked = a.checked;
