@@ -24,6 +24,7 @@ import { usePageTitle } from '../ui_display/pageTitle';
 import { timing } from '../ui_display/motion';
 import { afterNextPaint } from '../ui_display/afterNextPaint';
 import { Spinner } from '../ui_display/Spinner';
+import { useFieldRefusal } from '../ui_display/fieldRefusal';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -48,6 +49,8 @@ export function Login({ iComeFromLogout }: LoginProps) {
   const { width, height } = useScreenSize();
 
   const [code, setCode] = useState('');
+  const [codeRefusal, refuseCode] = useState<string>();
+  const { refusal, note } = useFieldRefusal(codeRefusal);
   const [narrow, setNarrow] = useState(false);
   const loginButtonWidth = narrow ? NARROW_BUTTON_WIDTH : width;
   const [animatedWidth] = useState(() => new Animated.Value(width));
@@ -61,6 +64,7 @@ export function Login({ iComeFromLogout }: LoginProps) {
           setButtonNarrow: setNarrow,
           showSnackBar: (text) => x.showSnackBar(text),
           hideSnackbar: () => void x.hideSnackbar(),
+          refuseCode,
           dismissKeyboard: () => Keyboard.dismiss(),
           openQrPage: () => x.push(defaultPageRoute(<QrPage />)),
           // The whole stack: a link may have started the sign-in while the QR page lay on top.
@@ -155,9 +159,10 @@ export function Login({ iComeFromLogout }: LoginProps) {
                 // Enter (the keyboard's Go) signs in, as the button does.
                 onSubmitEditing={() => void controller.onPressLoginButton()}
                 style={styles.field}
-                access={{ label: tr('a11yReservationCode') }}
+                access={{ label: tr('a11yReservationCode'), refusal }}
                 testID="code-field"
               />
+              {note}
               <Animated.View style={[styles.buttonBox, { width: animatedWidth }]}>
                 <NeumorphicButton
                   radius={30}

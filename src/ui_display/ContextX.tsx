@@ -6,6 +6,7 @@ import { debugLog } from '../debugLog';
 import type { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
+import { announcements } from '../platform/announcements';
 import { colourToCss, PRIMARY_COLOR, type Colour, type HotelUi } from '../models/HotelUi';
 import type { User } from '../models/User';
 import { SimpleAlertDialog, UploadAlertDialog } from './AlertDialogs';
@@ -20,7 +21,7 @@ import {
   routeWithOutAnimation,
   type PageRoute,
 } from './navigation';
-import { announcer, banners, dialogs, snackbars } from './overlay';
+import { banners, dialogs, snackbars } from './overlay';
 import { NULL_PAGE_LOG, pageTable } from './pageTable';
 
 export const DEFAULT_HIDE_SNACKBAR_SECONDS = 4;
@@ -106,7 +107,7 @@ export function contextXFor(user: () => User): ContextX {
     replaceAll,
     showSnackBar: (text, options = {}) => {
       if (snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR))) {
-        announcer.say(text, options.result ? 'polite' : 'assertive');
+        announcements.say(text, options.result ? 'polite' : 'assertive');
       }
     },
     hideSnackbar: async ({ waitingTime = DEFAULT_HIDE_SNACKBAR_SECONDS } = {}) => {

@@ -6,9 +6,7 @@ import { Text } from './Text';
 import { useListenable } from '../notifiers/useListenable';
 import { WHITE } from './colors';
 import { ModalHost } from './ModalHost';
-import { accessProps } from './access';
-import type { Announcement } from './Announcer';
-import { announcer, banners, dialogs, snackbars } from './overlay';
+import { banners, dialogs, snackbars } from './overlay';
 
 const SWIPE_DISTANCE = 40;
 
@@ -94,20 +92,6 @@ function BannerLayer() {
   );
 }
 
-// Each message is a new text node, so that the same words said twice are read twice.
-const said = (a: Announcement | undefined) => a && <Text key={a.id}>{a.text}</Text>;
-
-/** What the app says, read out by assistive technology; mounted for good, drawn nowhere. */
-function LiveRegion() {
-  const store = useListenable(announcer);
-  return (
-    <View style={styles.unseen} pointerEvents="none" testID="live-region">
-      <View {...accessProps({ live: 'polite' })}>{said(store.polite)}</View>
-      <View {...accessProps({ live: 'assertive' })}>{said(store.assertive)}</View>
-    </View>
-  );
-}
-
 /** Everything that shows over the pages: snackbar, dialogs, and on top the in-app banners. */
 export function OverlayHost() {
   return (
@@ -116,7 +100,6 @@ export function OverlayHost() {
       {/* Above dialogs: a dialog's own messages (such as a missing score) must be readable. */}
       <SnackbarLayer />
       <BannerLayer />
-      <LiveRegion />
     </>
   );
 }
@@ -127,6 +110,4 @@ const styles = StyleSheet.create({
   snackbar: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 14 },
   snackbarText: { color: WHITE },
   bannerFrame: { position: 'absolute', left: 8, right: 8 },
-  // One pixel just outside the window's corner: read, never seen.
-  unseen: { position: 'absolute', top: -1, left: -1, width: 1, height: 1, overflow: 'hidden' },
 });

@@ -1,4 +1,3 @@
-import { Announcer } from './Announcer';
 import { DialogStore } from './DialogStore';
 import { InAppBanners } from './InAppBanners';
 import { SnackbarGate } from './SnackbarGate';
@@ -7,12 +6,10 @@ import { SnackbarGate } from './SnackbarGate';
 export const snackbars = new SnackbarGate();
 export const dialogs = new DialogStore();
 export const banners = new InAppBanners();
-export const announcer = new Announcer();
 
 /** Tests: clear every overlay. */
 export function resetOverlays(): void {
   snackbars.reset();
   dialogs.closeAll();
   banners.close();
-  announcer.reset();
 }

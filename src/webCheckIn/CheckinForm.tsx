@@ -21,7 +21,7 @@ import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumo
 import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { TermsAndConitions } from '../ui_display/views/TermsAndConitions';
 import { UiDisplay } from '../ui_display/UiDisplay';
-import { WebCheckInBloc, type CheckContext } from './bloc/WebCheckInBloc';
+import { WebCheckInBloc, type CheckContext, type ScrollKey } from './bloc/WebCheckInBloc';
 import { font, FORM_MAX_WIDTH, hotelColours } from './checkinLook';
 import { FORM_KEYS, type CheckinFormState } from './CheckinFormState';
 import { addMemberSaveFunction, saveCheckin } from './checkinSteps';
@@ -68,6 +68,8 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
   const bloc = useMemo(() => new WebCheckInBloc(), []);
   const adding = useBusyAction();
   const [picking, setPicking] = useState<Date | null>(null);
+  const [refused, setRefused] = useState<{ key: ScrollKey; reason: string }>();
+  const refusalAt = (key: ScrollKey) => (refused?.key === key ? refused.reason : undefined);
   const { dark, teal, coral } = hotelColours(ui);
   const k = FORM_KEYS;
 
@@ -77,6 +79,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
       scrollTo: targets.scrollTo,
       showSnackBar: (text) => x.showSnackBar(text),
       hideSnackbar: () => void x.hideSnackbar(),
+      refuse: (key, reason) => setRefused(key === undefined ? undefined : { key, reason }),
     }),
     [targets, x],
   );
@@ -167,6 +170,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('firstName')}
                 controller={form.firstNameController}
                 fieldKey={register(k.firstNameKey)}
+                refusal={refusalAt(k.firstNameKey)}
                 enabled={!loading && form.firstNameEditable}
                 testID="checkin-first-name"
               />
@@ -175,6 +179,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('lastName')}
                 controller={form.lastNameController}
                 fieldKey={register(k.lastNameKey)}
+                refusal={refusalAt(k.lastNameKey)}
                 enabled={!loading && form.lastNameEditable}
                 testID="checkin-last-name"
               />
@@ -183,6 +188,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('email')}
                 controller={form.emailController}
                 fieldKey={register(k.emailKey)}
+                refusal={refusalAt(k.emailKey)}
                 enabled={!loading}
                 testID="checkin-email"
               />
@@ -214,6 +220,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={form.docType === 'id' ? tr('idNumber') : tr('passportNumber')}
                 controller={form.idNumberController}
                 fieldKey={register(k.idNumberKey)}
+                refusal={refusalAt(k.idNumberKey)}
                 enabled={!loading}
                 testID="checkin-number"
               />
@@ -244,6 +251,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('address')}
                 controller={form.addressController}
                 fieldKey={register(k.addressKey)}
+                refusal={refusalAt(k.addressKey)}
                 enabled={!loading}
                 testID="checkin-address"
               />

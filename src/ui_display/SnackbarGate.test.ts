@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AccessibilityInfo } from 'react-native';
 
 import { User } from '../models/User';
-import { ANNOUNCEMENT_KEPT_MS } from './Announcer';
 import { contextXFor } from './ContextX';
-import { announcer, snackbars } from './overlay';
-import { OverlayHost } from './OverlayHost';
+import { snackbars } from './overlay';
 import { SNACKBAR_REOPEN_MS, SNACKBAR_SHOWN_MS } from './SnackbarGate';
 
 const x = contextXFor(() => new User());
@@ -73,48 +70,22 @@ describe('the snackbar gate', () => {
 });
 
 describe('what a snackbar says to assistive technology', () => {
-  const said = () => ({ polite: announcer.polite?.text, assertive: announcer.assertive?.text });
-  beforeEach(() => announcer.reset());
+  const polite = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  const assertive = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  beforeEach(() => jest.clearAllMocks());
 
-  it.each([
-    ['a refusal or a failure is read at once', {}, { assertive: 'No such code' }],
-    ['a result waits for what is being read', { result: true }, { polite: 'No such code' }],
-  ])('%s', (_, options, expected) => {
-    x.showSnackBar('No such code', options);
-    expect(said()).toEqual({ polite: undefined, assertive: undefined, ...expected });
-  });
-
-  it('says only what the gate shows, each time anew, and clears the region later', () => {
-    x.showSnackBar('first');
-    const first = announcer.assertive;
-    x.showSnackBar('dropped while the first is shown');
-    expect(announcer.assertive).toBe(first);
+  it('reads a refusal or a failure at once, a result after what is being read', () => {
+    x.showSnackBar('No such code');
+    expect(assertive).toHaveBeenCalledWith('No such code');
     jest.advanceTimersByTime(SNACKBAR_SHOWN_MS + SNACKBAR_REOPEN_MS);
-    x.showSnackBar('first');
-    expect(announcer.assertive?.text).toBe('first');
-    expect(announcer.assertive?.id).not.toBe(first?.id);
-    jest.advanceTimersByTime(ANNOUNCEMENT_KEPT_MS);
-    expect(said()).toEqual({ polite: undefined, assertive: undefined });
+    x.showSnackBar('Copied', { result: true });
+    expect(polite).toHaveBeenCalledWith('Copied', { queue: true });
+    expect(assertive).toHaveBeenCalledTimes(1);
   });
 
-  it('the live region stays mounted and holds what was said', () => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <OverlayHost />
-      </SafeAreaProvider>,
-    );
-    const region = screen.getByTestId('live-region');
-    expect(region).toHaveTextContent(/^$/);
-    act(() => x.showSnackBar('We could not find a reservation with this code.'));
-    expect(screen.getByTestId('live-region')).toHaveTextContent(
-      'We could not find a reservation with this code.',
-    );
-    act(() => jest.advanceTimersByTime(ANNOUNCEMENT_KEPT_MS));
-    expect(screen.getByTestId('live-region')).toHaveTextContent(/^$/);
+  it('says only what the gate shows', () => {
+    x.showSnackBar('first');
+    x.showSnackBar('dropped while the first is shown');
+    expect(assertive.mock.calls).toEqual([['first']]);
   });
 });
