@@ -239,6 +239,8 @@ function CoversBlock({
       onPlus={() => setCovers(covers + 1)}
       minus={<MinusGlyph size={18} color={colours.coral} />}
       plus={<PlusGlyph size={18} color={colours.coral} />}
+      minusLabel={tr('a11yFewerCovers')}
+      plusLabel={tr('a11yMoreCovers')}
       testID="covers"
       style={compact && styles.compactStepper}
       buttonStyle={styles.stepperIcon}
@@ -348,10 +350,7 @@ const _CreateCartItemContainer = function CreateCartItemContainer({
       </View>
       <View style={styles.rowEnd} pointerEvents="box-none">
         {line.unitPrice > 0 && (
-          <Text
-            style={[text.regular, styles.small, { color: colours.teal }]}
-            pointerEvents="none"
-          >
+          <Text style={[text.regular, styles.small, { color: colours.teal }]} pointerEvents="none">
             {`€ ${moneyText(timesMoney(line.unitPrice, line.quantity))}`}
           </Text>
         )}
