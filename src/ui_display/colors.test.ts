@@ -21,13 +21,15 @@ describe('the focus ring', () => {
   const solids = Object.entries(palette as Record<string, unknown>).filter(
     (e): e is [string, string] => typeof e[1] === 'string' && /^#[0-9a-f]{6}$/i.test(e[1]),
   );
-  const greys = Array.from({ length: 256 }, (_, v) => [`grey ${v}`, `#${hex(v).repeat(3)}`]);
+  const greys = Array.from({ length: 256 }, (_, v) => `#${hex(v).repeat(3)}`);
+  const best = (c: string) =>
+    Math.max(contrast(FOCUS_RING.inner, c), contrast(FOCUS_RING.outer, c));
 
-  it.each([...solids, ...greys])(
-    'stands out by 3:1 from %s, with one band or the other',
-    (_, c) => {
-      const best = Math.max(contrast(FOCUS_RING.inner, c), contrast(FOCUS_RING.outer, c));
-      expect(best).toBeGreaterThanOrEqual(3);
-    },
-  );
+  it.each(solids)('stands out by 3:1 from %s, with one band or the other', (_, c) => {
+    expect(best(c)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('stands out by 3:1 from every grey between black and white', () => {
+    expect(greys.filter((c) => best(c) < 3)).toEqual([]);
+  });
 });
