@@ -346,13 +346,26 @@ const styles = StyleSheet.create({
   tealBar: { left: 22, right: 22, bottom: 18, boxShadow: `0px 4px 8px ${SOFT_SHADOW}` },
   card: { paddingBottom: 20 },
   block: { marginHorizontal: 14, marginTop: 14, padding: 12 },
+  // Where the boxes and the button do not fit on one line, the button goes under the boxes, and
+  // the year under the day and month, rather than under each other.
   dateRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 10,
     marginTop: 10,
   },
-  dateBoxes: { flexDirection: 'row', justifyContent: 'space-evenly', maxWidth: 190, flex: 1 },
+  dateBoxes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 8,
+    maxWidth: 190,
+    flexGrow: 1,
+    flexShrink: 1,
+  },
   dateShadow: { borderRadius: 6, backgroundColor: TRACK, paddingBottom: 2 },
   dateBox: { paddingHorizontal: 10, paddingVertical: 6, minWidth: 44, alignItems: 'center' },
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
