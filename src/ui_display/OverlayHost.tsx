@@ -6,9 +6,15 @@ import { Text } from './Text';
 import { useListenable } from '../notifiers/useListenable';
 import { WHITE } from './colors';
 import { ModalHost } from './ModalHost';
+import { useScreenSize } from './screenSize';
 import { banners, dialogs, snackbars } from './overlay';
 
 const SWIPE_DISTANCE = 40;
+/**
+ * Narrower than any phone: a zoomed window, where the snackbar would lie over the controls at the
+ * foot of the page (sign in, add, book), which the guest needs to try again; it shows at the top.
+ */
+const TOP_SNACKBAR_BELOW_WIDTH = 300;
 
 /** A pan responder that calls `onSwipe` (a fixed function) once the finger has moved far enough. */
 function useSwipe(axis: 'x' | 'y', onSwipe: () => void) {
@@ -54,14 +60,23 @@ function DialogLayer() {
 function SnackbarLayer() {
   const gate = useListenable(snackbars);
   const insets = useSafeAreaInsets();
+  const atTop = useScreenSize().width < TOP_SNACKBAR_BELOW_WIDTH;
   const current = gate.current;
   const swipe = useSwipe('x', closeSnackbar);
   if (!current) return null;
+  const place = atTop ? { top: 8 + insets.top } : { bottom: 16 + insets.bottom };
   return (
-    <View style={[styles.snackbarFrame, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+    <View
+      style={[styles.snackbarFrame, atTop && styles.snackbarFrameTight, place]}
+      pointerEvents="box-none"
+    >
       <View
         {...swipe.panHandlers}
-        style={[styles.snackbar, { backgroundColor: current.backgroundColor }]}
+        style={[
+          styles.snackbar,
+          atTop && styles.snackbarTight,
+          { backgroundColor: current.backgroundColor },
+        ]}
         testID="snackbar"
       >
         <Text style={styles.snackbarText}>{current.text}</Text>
@@ -107,7 +122,9 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   dialogFrame: { flex: 1, justifyContent: 'center', padding: 16 },
   snackbarFrame: { position: 'absolute', left: 16, right: 16 },
+  snackbarFrameTight: { left: 8, right: 8 },
   snackbar: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 14 },
+  snackbarTight: { paddingHorizontal: 14, paddingVertical: 10 },
   snackbarText: { color: WHITE },
   bannerFrame: { position: 'absolute', left: 8, right: 8 },
 });

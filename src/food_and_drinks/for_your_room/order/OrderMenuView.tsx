@@ -156,14 +156,14 @@ const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; it
         color={TRACK}
         style={[styles.card, stacked && styles.stackedCard]}
       >
-        <View style={[styles.cardText, stacked && styles.stackedText]}>
+        <View style={[styles.cardText, !stacked && styles.besideText]}>
           <Text style={[text.bold, { color: colours.dark }]}>{item.title}</Text>
           <Text style={[text.regular, styles.grey]}>{item.description}</Text>
           {item.price !== 0 && (
             <Text style={[text.bold, { color: colours.teal }]}>{`€ ${moneyText(item.price)}`}</Text>
           )}
         </View>
-        <View style={[styles.cardSide, stacked && styles.stackedSide]}>
+        <View style={[styles.cardSide, stacked ? styles.stackedSide : styles.besidePicture]}>
           <View style={styles.itemImage}>
             <ServerImage
               uri={item.image}
@@ -187,18 +187,13 @@ const styles = StyleSheet.create({
   itemGap: { paddingTop: 10 },
   sectionEnd: { paddingBottom: 12 },
   card: { flexDirection: 'row', marginHorizontal: 14, padding: 12, gap: 10 },
-  cardText: { flex: 2, gap: 4 },
+  cardText: { gap: 4 },
+  cardSide: { justifyContent: 'space-between', gap: 6 },
   // Never narrower than its picture, which would cover the text beside it.
-  cardSide: {
-    flex: 1,
-    minWidth: ITEM_IMAGE.width,
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    gap: 6,
-  },
+  besideText: { flex: 2 },
+  besidePicture: { flex: 1, minWidth: ITEM_IMAGE.width, alignItems: 'flex-end' },
   stackedCard: { flexDirection: 'column' },
-  stackedText: { flex: 0 },
-  stackedSide: { flex: 0, flexDirection: 'row', alignItems: 'center' },
+  stackedSide: { flexDirection: 'row', alignItems: 'center' },
   itemImage: { width: ITEM_IMAGE.width, height: ITEM_IMAGE.height, borderRadius: 6 },
   grey: { color: GREY, fontSize: 12 },
 });
