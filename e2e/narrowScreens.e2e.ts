@@ -379,6 +379,7 @@ describe('narrow screens and zoomed windows', () => {
         await page.setViewportSize(size);
         await atHome(page, START_TIMEOUT);
         const pill = page.getByTestId('home-checkin-button');
+        await pill.scrollIntoViewIfNeeded();
         await noFaults(page, 'home of a rejected check-in');
         await noSplitWords(pill, 'the check-in pill');
         assert.ok(

@@ -11,10 +11,12 @@ import { banners, dialogs, snackbars } from './overlay';
 
 const SWIPE_DISTANCE = 40;
 /**
- * Narrower than any phone: a zoomed window, where the snackbar would lie over the controls at the
- * foot of the page (sign in, add, book), which the guest needs to try again; it shows at the top.
+ * A zoomed window (narrower than any phone) or the shortest phones: there the snackbar would lie
+ * over the controls at the foot of the page (sign in, add, book), which the guest needs to try
+ * again, so it shows at the top.
  */
 const TOP_SNACKBAR_BELOW_WIDTH = 300;
+const TOP_SNACKBAR_BELOW_HEIGHT = 600;
 
 /** A pan responder that calls `onSwipe` (a fixed function) once the finger has moved far enough. */
 function useSwipe(axis: 'x' | 'y', onSwipe: () => void) {
@@ -60,7 +62,8 @@ function DialogLayer() {
 function SnackbarLayer() {
   const gate = useListenable(snackbars);
   const insets = useSafeAreaInsets();
-  const atTop = useScreenSize().width < TOP_SNACKBAR_BELOW_WIDTH;
+  const { width, height } = useScreenSize();
+  const atTop = width < TOP_SNACKBAR_BELOW_WIDTH || height < TOP_SNACKBAR_BELOW_HEIGHT;
   const current = gate.current;
   const swipe = useSwipe('x', closeSnackbar);
   if (!current) return null;

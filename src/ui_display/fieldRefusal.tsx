@@ -18,7 +18,7 @@ export function useFieldRefusal(message: string | undefined): FieldRefusal {
   return {
     refusal: { id, message },
     note: (
-      <Text id={id} style={styles.unseen} access={{ hidden: true }}>
+      <Text id={id} style={styles.unseen}>
         {message}
       </Text>
     ),
@@ -26,6 +26,6 @@ export function useFieldRefusal(message: string | undefined): FieldRefusal {
 }
 
 const styles = StyleSheet.create({
-  // One pixel, clipped: read with the field, never drawn over the form.
-  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
+  // Never drawn: the field's description reads it all the same.
+  unseen: { display: 'none' },
 });
