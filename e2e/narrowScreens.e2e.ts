@@ -372,12 +372,28 @@ describe('narrow screens and zoomed windows', () => {
       await screenshot(page, `narrow-${size.width}-smart-lock`);
     });
 
-    it(`${at} the rejected guest's check-in pill reads in full; Sign in stays clear of a refusal`, async () => {
-      const guest = await openApp('/?reservation_code=BRV-REJECTED');
+    it(`${at} Sign in stays clear of a refusal; the rejected guest's check-in pill reads in full`, async () => {
+      const guest = await openApp();
       try {
         const { page } = guest;
         await page.setViewportSize(size);
-        await atHome(page, START_TIMEOUT);
+        await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
+        const code = page.getByTestId('code-field');
+        await code.fill('NOPE-404');
+        await page.getByTestId('login-button').click();
+        const snackbar = page.getByTestId('snackbar');
+        await snackbar.waitFor();
+        const signInButton = page.getByTestId('login-button');
+        await signInButton.getByText(en.login).waitFor();
+        assert.ok(
+          !overlap(await boxOf(snackbar), await boxOf(signInButton)),
+          'the snackbar covers Sign in',
+        );
+        await screenshot(page, `narrow-${size.width}-sign-in-refused`);
+        // Sign in again at once, as the guest sees it.
+        await code.fill('BRV-REJECTED');
+        await signInButton.click();
+        await atHome(page);
         const pill = page.getByTestId('home-checkin-button');
         await pill.scrollIntoViewIfNeeded();
         await noFaults(page, 'home of a rejected check-in');
@@ -387,19 +403,6 @@ describe('narrow screens and zoomed windows', () => {
           'the label leaves its pill',
         );
         await screenshot(page, `narrow-${size.width}-rejected-home`);
-
-        await page.goto(guest.server.url + '/');
-        await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
-        await page.getByTestId('code-field').fill('NOPE-404');
-        await page.getByTestId('login-button').click();
-        const snackbar = page.getByTestId('snackbar');
-        await snackbar.waitFor();
-        await page.getByTestId('login-button').getByText(en.login).waitFor();
-        assert.ok(
-          !overlap(await boxOf(snackbar), await boxOf(page.getByTestId('login-button'))),
-          'the snackbar covers Sign in',
-        );
-        await screenshot(page, `narrow-${size.width}-sign-in-refused`);
       } finally {
         await guest.close();
       }
@@ -419,13 +422,16 @@ describe('narrow screens and zoomed windows', () => {
         await items.first().waitFor();
         for (let i = 0; i < Math.min(3, await items.count()); i++) {
           const item = items.nth(i);
+          await item.scrollIntoViewIfNeeded();
           const name = item.getByText(/\S/).first();
+          await noSplitWords(item, `${sub}: an item card`);
+          // An item without a picture has nothing to cover its name.
+          if ((await item.locator('img').count()) === 0) continue;
           const pictureBox = await boxOf(item.locator('img').first());
           assert.ok(
             !overlap(await textBox(name), pictureBox),
             `${sub}: a picture covers an item name`,
           );
-          await noSplitWords(item, `${sub}: an item card`);
         }
         await noFaults(page, sub);
         await screenshot(
