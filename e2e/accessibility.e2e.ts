@@ -393,6 +393,16 @@ describe('every screen a guest reaches, for assistive technology', () => {
     assert.equal(await refusalOf(code), en.reservationNotFound, 'the code field refuses the code');
     await code.fill('BRV-RESERVED');
     assert.equal(await refusalOf(code), undefined, 'a new code is not refused');
+    // The focus ring on the teal field: a white band against it, dark teal around it.
+    await code.focus();
+    const ring = await code.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { outline: style.outlineColor, band: style.boxShadow };
+    });
+    assert.deepEqual(ring, {
+      outline: 'rgb(24, 66, 71)',
+      band: 'rgb(255, 255, 255) 0px 0px 0px 2px inset',
+    });
   });
 
   it('the check-in form refuses an empty field on the field', async () => {
