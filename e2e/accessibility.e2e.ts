@@ -76,7 +76,7 @@ describe('every screen a guest reaches, for assistive technology', () => {
       } catch {
         // A tile without a sub-menu opens its page: back home.
         await goHome(page);
-        await page.getByTestId(form).waitFor({ state: 'detached' });
+        await page.getByTestId('main-menu').waitFor();
         continue;
       }
       await check(`sub-menu ${i}`);
