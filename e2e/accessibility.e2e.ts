@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import { axeFindings } from './a11ySteps';
 import { addPassportMember, picture, pickPhoto, typeInto, wheelTo } from './checkinSteps';
-import { openApp, type E2E } from './harness';
-import { atHome, signIn, START_TIMEOUT } from './hubSteps';
+import { openApp, testRoute, type E2E } from './harness';
+import { atHome, push, signIn, START_TIMEOUT } from './hubSteps';
 import { openFromMenu, openRoomPage } from './serviceSteps';
 
 /** Collects each state's findings, so that one run names every screen that fails. */
@@ -20,6 +20,24 @@ function checker(page: Page) {
 }
 
 const goHome = (page: Page) => page.getByTestId('hotel-logo').last().click();
+
+/** What the page's live region of that politeness holds now. */
+const liveText = (page: Page, politeness: 'polite' | 'assertive') =>
+  page.locator(`[aria-live="${politeness}"]`).innerText();
+
+/** A field that refuses its input: aria-invalid, and the text of what its aria-describedby names. */
+async function refusalOf(field: Locator): Promise<string | undefined> {
+  if ((await field.getAttribute('aria-invalid')) !== 'true') return undefined;
+  const ids = (await field.getAttribute('aria-describedby')) ?? '';
+  return field.page().evaluate(
+    (list) =>
+      list
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    ids,
+  );
+}
 
 async function openDrawer(page: Page) {
   await page.getByTestId('drawer-menu-button').last().click();
@@ -81,10 +99,13 @@ describe('every screen a guest reaches, for assistive technology', () => {
     await check('profile');
     await goHome(page);
 
-    await page.getByTestId('wifi-button').click();
+    const wifi = page.getByTestId('wifi-button');
+    assert.equal(await wifi.getAttribute('aria-expanded'), 'false', 'the WiFi panel is closed');
+    await wifi.click();
     await page.getByTestId('wifi-terms').waitFor();
+    assert.equal(await wifi.getAttribute('aria-expanded'), 'true', 'the WiFi panel is open');
     await check('WiFi');
-    await page.getByTestId('wifi-button').click();
+    await wifi.click();
     await page.getByTestId('wifi-terms').waitFor({ state: 'detached' });
 
     await page.getByTestId('my-bookings-button').first().click();
@@ -156,10 +177,16 @@ describe('every screen a guest reaches, for assistive technology', () => {
         await variant('Gluten-free').click();
         await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
       }
-      await page.getByTestId('quantity-plus').click();
+      // The steppers say what they change.
+      await page.getByRole('button', { name: `Add one ${dish}`, exact: true }).click();
+      await page.getByRole('button', { name: `Remove one ${dish}`, exact: true }).waitFor();
       await page.getByTestId('item-add').click();
       await page.getByTestId('order-cart-bar').click();
       await page.getByTestId('PreviewOrder').waitFor();
+      if (await page.getByTestId('covers-block').isVisible()) {
+        await page.getByRole('button', { name: en.a11yMoreCovers, exact: true }).click();
+        await page.getByRole('button', { name: en.a11yFewerCovers, exact: true }).waitFor();
+      }
       await check(`${screen} preview`);
       await goHome(page);
       await page.getByTestId('main-menu').waitFor();
@@ -192,6 +219,19 @@ describe('every screen a guest reaches, for assistive technology', () => {
       await page.getByTestId(form).waitFor();
       await page.getByTestId('date-chips').getByRole('button').nth(1).click();
       await check(form);
+      if (form === 'BookSpa') {
+        // A booking that goes through: its success dialog and spinner, until home comes back.
+        await page.getByTestId('time-chips').getByRole('button').first().click();
+        await page.getByTestId('persons-plus').click();
+        await page.getByTestId('book-button').click();
+        await page.getByTestId('dialog-spinner').waitFor();
+        await check('the booking success dialog');
+        await page
+          .getByTestId('simple-alert-dialog')
+          .waitFor({ state: 'detached', timeout: 15000 });
+        await page.getByTestId(form).waitFor({ state: 'detached' });
+        continue;
+      }
       await goHome(page);
       await page.getByTestId('main-menu').waitFor();
     }
@@ -256,6 +296,15 @@ describe('every screen a guest reaches, for assistive technology', () => {
     await atHome(page, START_TIMEOUT);
     await page.getByTestId('main-menu').getByText(en.hotelInfo, { exact: true }).click();
     await page.getByTestId('HotelInfoScreen').getByTestId('hotel-info').waitFor();
+    const strip = page.getByTestId('hotel-info-tab');
+    assert.equal(await strip.getAttribute('role'), 'tablist');
+    const tabs = strip.getByRole('tab');
+    assert.ok((await tabs.count()) > 1, 'the strip holds its tabs');
+    assert.equal(
+      await tabs.first().getAttribute('aria-selected'),
+      'true',
+      'About is the tab shown',
+    );
     await check('hotel information');
     await page.getByTestId('hotel-info-tab-3').click();
     await page.getByTestId('hotel-info-map').getByTestId('place-1').click();
@@ -319,6 +368,91 @@ describe('every screen a guest reaches, for assistive technology', () => {
     await page.getByTestId('checkin-next').tap();
     await page.getByTestId('PreviewWebCheckIn').waitFor();
     await check('check-in preview');
+    // The upload, held open until the check has run: its dialog and the button's spinner.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/reservation/people', async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    await wheelTo(page, 'checkin-submit');
+    await page.getByTestId('checkin-submit').tap();
+    await page.getByTestId('upload-alert-dialog').waitFor();
+    await check('the check-in upload');
+    release();
     done();
+  });
+
+  it('a wrong code is said in the live region and on the code field', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'NOPE-404');
+    await page.getByTestId('snackbar').waitFor();
+    assert.equal(await liveText(page, 'assertive'), en.reservationNotFound);
+    const code = page.getByTestId('code-field');
+    assert.equal(await refusalOf(code), en.reservationNotFound, 'the code field refuses the code');
+    await code.fill('BRV-RESERVED');
+    assert.equal(await refusalOf(code), undefined, 'a new code is not refused');
+    // The focus ring on the teal field: a white band against it, dark teal around it.
+    await code.focus();
+    const ring = await code.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { outline: style.outlineColor, band: style.boxShadow };
+    });
+    assert.deepEqual(ring, {
+      outline: 'rgb(24, 66, 71)',
+      band: 'rgb(255, 255, 255) 0px 0px 0px 2px inset',
+    });
+  });
+
+  it('the check-in form refuses an empty field on the field', async () => {
+    app = await openApp('/?reservation_code=BRV-RESERVED');
+    const { page } = app;
+    await atHome(page, START_TIMEOUT);
+    // Next with the e-mail left empty.
+    await page.getByTestId('home-checkin-button').tap();
+    await page.getByTestId('WebCheckIn').waitFor();
+    await pickPhoto(page, 'guest-upload-front', 'guest-chooser', picture('f.png', [200, 60, 60]));
+    await pickPhoto(page, 'guest-upload-back', 'guest-chooser', picture('b.png', [60, 60, 200]));
+    const email = page.getByTestId('checkin-email');
+    assert.equal(await refusalOf(email), undefined);
+    await wheelTo(page, 'checkin-next');
+    await page.getByTestId('checkin-next').tap();
+    const missing = en.fillTheField + en.email;
+    await page.getByTestId('snackbar').getByText(missing).waitFor();
+    assert.equal(await refusalOf(email), missing, 'the e-mail field refuses its emptiness');
+    assert.equal(await liveText(page, 'assertive'), missing);
+    await typeInto(page, 'checkin-email', 'tomas@example.com');
+    assert.equal(await refusalOf(email), undefined, 'a filled field refuses nothing');
+  });
+
+  it('a booking form without a time says so on its times; a new staff message in the chat is said', async () => {
+    app = await openApp('/?reservation_code=BRV-INHOUSE');
+    const { page } = app;
+    await atHome(page, START_TIMEOUT);
+    await openFromMenu(page, en.wellness, en.spa);
+    await page.getByTestId('SpaScreen').getByText('Sea Salt Massage').first().click();
+    await page.getByTestId('BookSpa').waitFor();
+    const times = page.getByTestId('time-chips');
+    assert.equal(await refusalOf(times), undefined);
+    await page.getByTestId('persons-plus').click();
+    await page.getByTestId('book-button').click();
+    await page.getByTestId('snackbar').getByText(en.selectTime).waitFor();
+    assert.equal(await refusalOf(times), en.selectTime, 'the times refuse a booking without one');
+    assert.equal(await liveText(page, 'assertive'), en.selectTime);
+    await times.getByRole('button').first().click();
+    assert.equal(await refusalOf(times), undefined, 'a chosen time is not refused');
+    await goHome(page);
+
+    await page.getByTestId('drawer-menu-button').last().click();
+    await page.getByTestId('drawer-chat-button').click();
+    await page.getByTestId('chat-staff-message').first().waitFor();
+    await testRoute(app, 'POST', '/__sorvela/chat/staff-reply', {
+      reservation_code: 'BRV-INHOUSE',
+      text: 'Your towels are on their way.',
+    });
+    await push(app, { reservation_code: 'BRV-INHOUSE', data: { type: 'staffReadChat' } });
+    await page.getByTestId('chat-staff-message').filter({ hasText: 'towels are on' }).waitFor();
+    assert.equal(await liveText(page, 'polite'), 'Your towels are on their way.');
   });
 });

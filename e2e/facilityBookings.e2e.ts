@@ -77,7 +77,7 @@ describe('facility bookings and transfers in the browser', () => {
     await addPersons(page, 2);
     await page.getByTestId('notes-field').fill('Side by side');
     await page.getByTestId('book-button').click();
-    await page.getByText(en.overbook).waitFor();
+    await page.getByTestId('snackbar').getByText(en.overbook).waitFor();
     assert.equal(await page.getByTestId('persons-value').innerText(), '2');
     assert.equal(await page.getByTestId('notes-field').inputValue(), 'Side by side');
     await screenshot(page, 'spa-overbook');
@@ -131,7 +131,7 @@ describe('facility bookings and transfers in the browser', () => {
 
     // No route before a destination is chosen.
     await page.getByTestId('view-route').click();
-    await page.getByText(en.selectSpot).waitFor();
+    await page.getByTestId('snackbar').getByText(en.selectSpot).waitFor();
     assert.equal(
       app.server.requests.filter((r) => r.path === '/maps/api/directions/json').length,
       0,

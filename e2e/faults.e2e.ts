@@ -42,7 +42,7 @@ const HOME_LOADS = [`${API}around-the-area`, `${API}ratings`, `${API}user/notifi
  * limits are wide: on a busy machine the page's own timers run late.
  */
 async function snackbar(page: Page, text: string) {
-  const bar = page.getByText(text);
+  const bar = page.getByTestId('snackbar').getByText(text);
   await bar.waitFor({ timeout: 30000 });
   await bar.waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(1100);
@@ -121,7 +121,10 @@ describe('the guest errands under broken answers', () => {
     const sent = countRequests(app, 'GET', SIGN_IN);
     const started = Date.now();
     await page.getByTestId('login-button').click();
-    await page.getByText(en.somethingWentWrong).waitFor({ timeout: RECEIVE_LIMIT_MS + 10000 });
+    await page
+      .getByTestId('snackbar')
+      .getByText(en.somethingWentWrong)
+      .waitFor({ timeout: RECEIVE_LIMIT_MS + 10000 });
     // The browser shows no connection for a read: until its answer begins, a stalled server is an
     // unreachable one, and the read ends by the connect limit (10 s), not the receive limit.
     const took = Date.now() - started;

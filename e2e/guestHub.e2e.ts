@@ -26,7 +26,7 @@ describe('the guest hub in the browser', () => {
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
 
     await signIn(page, 'BRV-NOPE');
-    const notFound = page.getByText(en.reservationNotFound);
+    const notFound = page.getByTestId('snackbar').getByText(en.reservationNotFound);
     await notFound.waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('HomePage').count(), 0);
     // One snackbar at a time: the next is taken a second after this one has gone.
@@ -57,7 +57,7 @@ describe('the guest hub in the browser', () => {
     await page.getByTestId('wifi-details').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('copy-room-value').innerText(), '214');
     await page.getByTestId('copy-room').click();
-    await page.getByText('Room Number Copied To Clipboard').waitFor();
+    await page.getByTestId('snackbar').getByText('Room Number Copied To Clipboard').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '214');
     assert.equal(server.requests.filter((r) => r.path.endsWith('/user/email')).length, 1);
     await screenshot(page, 'hub-wifi-credentials');
@@ -88,7 +88,7 @@ describe('the guest hub in the browser', () => {
 
     // The domain only inside the query of another host is not the hotel's link.
     await input.setInputFiles(await picture('https://evil.example/?next=sorvela.page.link&reservation_code=BRV-INHOUSE'));
-    await page.getByText(en.wrongQR).waitFor();
+    await page.getByTestId('snackbar').getByText(en.wrongQR).waitFor();
     assert.equal(signInRequests(app).length, 0);
 
     await input.setInputFiles(await picture('https://sorvela.page.link/?reservation_code=BRV-INHOUSE'));

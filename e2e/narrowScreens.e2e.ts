@@ -8,8 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, START_TIMEOUT } from './hubSteps';
+import { picture, pickPhoto } from './checkinSteps';
 import { layoutFaults, splitWords } from './layoutChecks';
-import { openFromMenu } from './serviceSteps';
+import { openFromMenu, openRoomPage } from './serviceSteps';
 
 /** The smallest phone in use, and a 390-px window zoomed to 200 %. */
 const NARROW_SIZES = [
@@ -108,6 +109,35 @@ describe('narrow screens and zoomed windows', () => {
     await screenshot(page, 'narrow-320-hotel-info-places');
   });
 
+  it('from 390 down to 360 px the useful places keep three to a row, their names whole', async () => {
+    const { page } = app;
+    for (const width of [390, 375, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      await home(page);
+      await page.getByTestId('main-menu').getByText(en.hotelInfo, { exact: true }).click();
+      await page.getByTestId('hotel-info').waitFor();
+      await page.getByTestId('hotel-info-tab-3').click(); // Useful Locations
+      const places = page.getByTestId('hotel-info-map');
+      await places.getByTestId('place-1').waitFor();
+      assert.equal(
+        await places.getByTestId('places-row-0').locator('[data-testid^="place-"]').count(),
+        3,
+        `at ${width}: three places to the first row`,
+      );
+      for (const name of ['Reception', 'Main pool', 'Beach club', 'Guest parking']) {
+        const label = places.getByText(name, { exact: true });
+        assert.equal(await overflows(label), false, `at ${width}: "${name}" is cut`);
+        await noSplitWords(label, `at ${width}: "${name}"`);
+        assert.ok(
+          inside(await textBox(label), await boxOf(label.locator('..'))),
+          `at ${width}: "${name}" leaves its button`,
+        );
+      }
+      await noFaults(page, `hotel information at ${width}`);
+      await screenshot(page, `places-${width}`);
+    }
+  });
+
   it('at 195 × 422 the home tiles show their names and the menu button opens the drawer', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 195, height: 422 });
@@ -153,6 +183,33 @@ describe('narrow screens and zoomed windows', () => {
     await page.getByTestId('home-checkin-button').tap();
     await page.getByTestId('WebCheckIn').waitFor();
     await noFaults(page, 'check-in form');
+    await pickPhoto(page, 'guest-upload-front', 'guest-chooser', picture('f.png', [200, 60, 60]));
+    await pickPhoto(page, 'guest-upload-back', 'guest-chooser', picture('b.png', [60, 60, 200]));
+    const [front, back] = [
+      page.getByTestId('guest-photo-front'),
+      page.getByTestId('guest-photo-back'),
+    ];
+    const removeFront = page.getByTestId('guest-delete-front');
+    assert.ok(!overlap(await boxOf(front), await boxOf(back)), 'the two photos overlap');
+    assert.ok(
+      !overlap(await boxOf(removeFront), await boxOf(back)),
+      "the back photo covers the front's remove",
+    );
+    assert.ok(
+      inside(await boxOf(removeFront), viewportOf(page)),
+      "the front's remove is off screen",
+    );
+    assert.ok(
+      inside(await boxOf(page.getByTestId('guest-doc-passport')), viewportOf(page)),
+      'the Passport choice runs past the window',
+    );
+    const year = page.getByTestId('birth-date').getByText('YYYY', { exact: true });
+    assert.ok(
+      !overlap(await textBox(year), await boxOf(page.getByTestId('open-calendar'))),
+      'the calendar button covers the year',
+    );
+    await noFaults(page, 'check-in form with its photos');
+    await screenshot(page, `narrow-${size.width}-checkin-photos`);
     await page.getByTestId('open-calendar').tap();
     const confirm = page.getByTestId('date-picker-confirm');
     await confirm.waitFor();
@@ -313,6 +370,104 @@ describe('narrow screens and zoomed windows', () => {
       );
       await noFaults(page, 'smart lock');
       await screenshot(page, `narrow-${size.width}-smart-lock`);
+    });
+
+    it(`${at} Sign in stays clear of a refusal; the rejected guest's check-in pill reads in full`, async () => {
+      const guest = await openApp();
+      try {
+        const { page } = guest;
+        await page.setViewportSize(size);
+        await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
+        const code = page.getByTestId('code-field');
+        await code.fill('NOPE-404');
+        await page.getByTestId('login-button').click();
+        const snackbar = page.getByTestId('snackbar');
+        await snackbar.waitFor();
+        const signInButton = page.getByTestId('login-button');
+        await signInButton.getByText(en.login).waitFor();
+        assert.ok(
+          !overlap(await boxOf(snackbar), await boxOf(signInButton)),
+          'the snackbar covers Sign in',
+        );
+        await screenshot(page, `narrow-${size.width}-sign-in-refused`);
+        // Sign in again at once, as the guest sees it.
+        await code.fill('BRV-REJECTED');
+        await signInButton.click();
+        await atHome(page);
+        const pill = page.getByTestId('home-checkin-button');
+        await pill.scrollIntoViewIfNeeded();
+        await noFaults(page, 'home of a rejected check-in');
+        await noSplitWords(pill, 'the check-in pill');
+        assert.ok(
+          inside(await textBox(pill.getByTestId('checkin-label').locator('..')), await boxOf(pill)),
+          'the label leaves its pill',
+        );
+        await screenshot(page, `narrow-${size.width}-rejected-home`);
+      } finally {
+        await guest.close();
+      }
+    });
+
+    it(`${at} the sunbed and minibar menus keep their pictures off the item names`, async () => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      for (const [entry, sub, card] of [
+        [en.seaAndSun, en.sunbedOrder, 'Beach Bites'],
+        [en.room, en.minibar, 'In-Room Minibar'],
+      ]) {
+        await home(page);
+        await openFromMenu(page, entry, sub);
+        await page.getByTestId('order-menu-card').filter({ hasText: card }).click();
+        const items = page.getByTestId('menu-item-card');
+        await items.first().waitFor();
+        for (let i = 0; i < Math.min(3, await items.count()); i++) {
+          const item = items.nth(i);
+          await item.scrollIntoViewIfNeeded();
+          const name = item.getByText(/\S/).first();
+          await noSplitWords(item, `${sub}: an item card`);
+          // An item without a picture has nothing to cover its name.
+          if ((await item.locator('img').count()) === 0) continue;
+          const pictureBox = await boxOf(item.locator('img').first());
+          assert.ok(
+            !overlap(await textBox(name), pictureBox),
+            `${sub}: a picture covers an item name`,
+          );
+        }
+        await noFaults(page, sub);
+        await screenshot(
+          page,
+          `narrow-${size.width}-${sub === en.minibar ? 'minibar' : 'sunbed'}-menu`,
+        );
+      }
+    });
+
+    it(`${at} the request preview and the hotel's schedules split no word`, async () => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await home(page);
+      await openRoomPage(page, en.houseKeeping);
+      await page.getByTestId('Housekeeping').getByTestId('request-form').waitFor();
+      await page.getByTestId('form-item-1-0').click(); // Towels
+      await page.getByTestId('AddAmount').waitFor();
+      await page.getByTestId('variant-button').click();
+      await page.getByTestId('variant-1').click();
+      await page.getByTestId('quantity-plus').click();
+      await page.getByTestId('add-amount-add').click();
+      await page.getByTestId('AddAmount').waitFor({ state: 'detached' });
+      await page.getByTestId('next-button').click();
+      const preview = page.getByTestId('HousekeepingPreview');
+      await preview.waitFor();
+      await noSplitWords(preview, 'the housekeeping preview');
+      await noFaults(page, 'the housekeeping preview');
+      await screenshot(page, `narrow-${size.width}-housekeeping-preview`);
+
+      await home(page);
+      await page.getByTestId('main-menu').getByText(en.hotelInfo, { exact: true }).click();
+      await page.getByTestId('hotel-info').waitFor();
+      await page.getByTestId('hotel-info-tab-2').click(); // Time Schedules
+      const schedules = page.getByTestId(/^schedule-row-/);
+      await schedules.first().waitFor();
+      for (const row of await schedules.all()) await noSplitWords(row, 'a schedule');
     });
 
     it(`${at} the check-in form and its date picker fit the window`, async () => {

@@ -41,7 +41,7 @@ function lastOrder(app: E2E) {
 
 /** The snackbar has gone and the next one will be accepted (a second after it closed). */
 async function snackbarGone(page: Page, message: string) {
-  await page.getByText(message).waitFor({ state: 'detached', timeout: 8000 });
+  await page.getByTestId('snackbar').getByText(message).waitFor({ state: 'detached', timeout: 8000 });
   await page.waitForTimeout(1100);
 }
 
@@ -96,7 +96,7 @@ describe('in-room ordering', () => {
     await bar.click();
     await page.getByTestId('PreviewOrder').waitFor();
     await page.getByTestId('submit-order').click();
-    await page.getByText(en.pleaseFillNeededCovers).waitFor();
+    await page.getByTestId('snackbar').getByText(en.pleaseFillNeededCovers).waitFor();
     await page.getByTestId('covers-plus').click();
     await page.getByTestId('covers-plus').click();
     await screenshot(page, 'order-room-preview');
@@ -146,11 +146,11 @@ describe('in-room ordering', () => {
     assert.equal(await page.getByTestId('covers-block').count(), 0);
 
     await page.getByTestId('submit-order').click();
-    await page.getByText(en.pleaseFillSunbedNumber).waitFor();
+    await page.getByTestId('snackbar').getByText(en.pleaseFillSunbedNumber).waitFor();
     await page.getByTestId('sunbed-field').fill(' b1');
     await snackbarGone(page, en.pleaseFillSunbedNumber);
     await page.getByTestId('submit-order').click();
-    await page.getByText(en.PleaseFillCorrectSunbedNumber).waitFor();
+    await page.getByTestId('snackbar').getByText(en.PleaseFillCorrectSunbedNumber).waitFor();
     await page.getByTestId('sunbed-field').fill('b1');
     await snackbarGone(page, en.PleaseFillCorrectSunbedNumber);
     await screenshot(page, 'order-sunbed-preview');

@@ -22,7 +22,7 @@ const SEND_FAULTS: FaultKind[] = ['500', 'html', 'drop'];
  * limits are wide: on a busy machine the page's own timers run late.
  */
 async function snackbar(page: Page, text: string, timeout = 30000) {
-  const bar = page.getByText(text, { exact: true });
+  const bar = page.getByTestId('snackbar').getByText(text, { exact: true });
   await bar.waitFor({ timeout });
   await bar.waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(1100);

@@ -38,7 +38,7 @@ describe('hotel services and information in the browser', () => {
 
     // Nothing chosen yet: next says so.
     await page.getByTestId('next-button').click();
-    await page.getByText(en.toContinueSelectOneOption).waitFor();
+    await page.getByTestId('snackbar').getByText(en.toContinueSelectOneOption).waitFor();
 
     await page.getByTestId('form-item-0-0').click(); // Clean Room
     await page.getByTestId('form-item-1-2').click(); // Bathrobe, removed again in the preview

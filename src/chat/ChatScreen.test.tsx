@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
+import { AccessibilityInfo } from 'react-native';
 
 import { addStaffReply } from '../../server/areas/chat';
 import { HotelUi } from '../models/HotelUi';
@@ -138,8 +139,12 @@ describe('ChatScreen', () => {
     await settle();
     expect(drawn(screen)).toEqual([GREETING]);
 
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    said.mockClear();
     await send(screen, 'Thank you!');
     await until(() => drawn(screen).length === 3, 'the staff message');
+    // The new staff message is read out, once; the guest's own is not.
+    expect(said.mock.calls).toEqual([['Good morning! Breakfast is until 11.', { queue: true }]]);
     expect(drawn(screen)).toEqual([
       GREETING,
       'Good morning! Breakfast is until 11. ✓✓',

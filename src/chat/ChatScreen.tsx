@@ -13,6 +13,7 @@ import { useOnContextReady } from '../mixins/useOnContextReady';
 import { useServerApi } from '../mixins/useServerApi';
 import type { ChatMsgs } from '../models/chat/ChatMsgs';
 import { ACCENT_COLOR, colourToCss, PRIMARY_COLOR, type HotelUi } from '../models/HotelUi';
+import { announcements } from '../platform/announcements';
 import { isAndroid } from '../platform/detection';
 import { LogoDefault } from '../ui_display/bars/LogoDefault';
 import { ShortucutBar } from '../ui_display/bars/ShortucutBar';
@@ -52,6 +53,7 @@ export function ChatScreen({ ui }: ChatScreenProps) {
         user,
         hotelName: ui.hotelName ?? '',
         onChange: setMessages,
+        announce: (text) => announcements.say(text, 'polite'),
         isMounted,
       }),
   );

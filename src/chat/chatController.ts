@@ -13,6 +13,7 @@ import {
   markConfirmed,
   markDelivered,
   markFailed,
+  newStaffEntries,
   storedConversation,
   type LocalEntry,
 } from './chatOrder';
@@ -29,6 +30,8 @@ export type ChatControllerDeps = {
   hotelName: string;
   /** Hands the stored conversation to the page to draw. */
   onChange(messages: ChatMsgs[]): void;
+  /** Reads a message out to the guest's screen reader. */
+  announce(text: string): void;
   isMounted(): boolean;
 };
 
@@ -87,6 +90,8 @@ export class ChatController {
     const fetchNumber = ++this.fetches;
     const result = await this.deps.serverApi.chat.getMsgs();
     if (!result.hasData) return;
+    // The list the page opened with is read by the guest; what the staff write later is said.
+    const before = this.listLoaded ? this.serverEntries : undefined;
     this.serverEntries = result.data;
     this.listLoaded = true;
     this.greeting = this.newGreeting();
@@ -94,6 +99,7 @@ export class ChatController {
     if (!this.deps.isMounted()) return;
     if (this.deps.chatProvider.hasNewMail) this.deps.chatProvider.updateMail(false);
     this.draw();
+    if (before) for (const m of newStaffEntries(before, result.data)) this.deps.announce(m.body);
   }
 
   /** Sends the composer's text; the page has checked that there is one and cleared the field. */

@@ -8,6 +8,7 @@ import {
   markConfirmed,
   markDelivered,
   markFailed,
+  newStaffEntries,
   pendingEntry,
   rowKeys,
   storedConversation,
@@ -241,5 +242,20 @@ describe('row keys', () => {
       new ChatMsgs({ ...base, chatType: ChatType.event }),
     ];
     expect(new Set(rowKeys(list)).size).toBe(list.length);
+  });
+});
+
+describe('the staff entries a fetch brings', () => {
+  // s1, s3 are the guest's, s2, s4 the staff's.
+  const [s1, s2, s3, s4] = server(4);
+  const later = new ChatMsgs({ ...s2, createdAt: new Date(NOW.getTime() + 60_000) });
+  it.each([
+    ['nothing new', [s1, s2], [s1, s2], []],
+    ["the guest's own entry is not news", [s1, s2], [s1, s2, s3], []],
+    ['a staff entry after the last', [s1, s2], [s1, s2, s3, s4], ['s4']],
+    ['the same words written again later', [s1, s2], [s1, s2, later], ['s2']],
+    ['the first list after none', [], [s1, s2], ['s2']],
+  ])('%s', (_, before, after, expected) => {
+    expect(bodies(newStaffEntries(before, after))).toEqual(expected);
   });
 });

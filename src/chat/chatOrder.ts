@@ -155,3 +155,11 @@ export function rowKeys(messages: readonly ChatMsgs[]): string[] {
     return n === 0 ? base : `${base}#${n}`;
   });
 }
+
+const entryKey = (m: ChatMsgs) => `${m.createdAt.getTime()} ${m.body}`;
+
+/** The staff's entries of a fetched list that the list before it did not hold, in order. */
+export function newStaffEntries(before: readonly ChatMsgs[], after: readonly ChatMsgs[]) {
+  const seen = new Set(before.map(entryKey));
+  return after.filter((m) => !m.fromClient && !seen.has(entryKey(m)));
+}

@@ -190,13 +190,18 @@ describe('the facility booking form', () => {
   it('checks before sending: no time first, and a date chip tap clears the chosen time', async () => {
     const { screen, facility } = await openForm('spa');
     persons(screen, 2);
+    const times = () => screen.getByTestId('time-chips').props;
+    expect(times().accessibilityHint).toBeUndefined();
     fireEvent.press(screen.getByTestId('book-button'));
     await until(() => screen.queryByText('Please select a time.') !== null, 'the time check');
     await until(
       () => screen.getByTestId('book-button').props.accessibilityState?.busy === false,
       'the button',
     );
+    // The times refuse the booking until one is chosen.
+    expect(times().accessibilityHint).toBe('Please select a time.');
     chooseSlot(screen);
+    expect(times().accessibilityHint).toBeUndefined();
     const chips = within(screen.getByTestId('date-chips')).getAllByRole('button');
     fireEvent.press(chips[chips.length - 1]);
     expect(

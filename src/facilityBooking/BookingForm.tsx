@@ -41,7 +41,8 @@ import {
   stepPersons,
   type SelectedDay,
 } from './bookingRules';
-import { Tappable } from '../ui_display/access';
+import { accessProps, Tappable } from '../ui_display/access';
+import { useFieldRefusal } from '../ui_display/fieldRefusal';
 
 /** A success message stays this long before the app returns home. */
 export const SUCCESS_WAIT_MS = 5000;
@@ -308,6 +309,11 @@ function FacilityBookingForm<W extends WorkingTime>({
     setDay(selectDay(date, openingHours, clock()));
     setSelectedTime(undefined);
   });
+  // Book without a time marks the times as refused until one is chosen.
+  const [timeRefused, setTimeRefused] = useState(false);
+  const { refusal, note } = useFieldRefusal(
+    timeRefused && selectedTime === undefined ? tr('selectTime') : undefined,
+  );
 
   if (openingHours.length === 0) return null;
 
@@ -321,6 +327,7 @@ function FacilityBookingForm<W extends WorkingTime>({
     run(async () => {
       const problem = bookingProblem({ hasDates, selectedTime, persons });
       if (problem || !day || selectedTime === undefined) {
+        setTimeRefused((problem ?? 'selectTime') === 'selectTime');
         x.showSnackBar(tr(problem ?? 'selectTime'));
         return;
       }
@@ -373,24 +380,28 @@ function FacilityBookingForm<W extends WorkingTime>({
               />
               <FormLabel text={tr('time')} />
               {day.timeList.length > 0 ? (
-                <FlatList
-                  horizontal
-                  data={day.timeList}
-                  keyExtractor={(slot, i) => `${i}-${slot}`}
-                  renderItem={({ item }) => (
-                    <TimeChip
-                      slot={item}
-                      selected={item === selectedTime}
-                      coral={coral}
-                      onSelect={setSelectedTime}
-                    />
-                  )}
-                  extraData={selectedTime}
-                  style={styles.timeRow}
-                  contentContainerStyle={styles.rowContent}
-                  showsHorizontalScrollIndicator={false}
-                  testID="time-chips"
-                />
+                <View>
+                  <FlatList
+                    horizontal
+                    data={day.timeList}
+                    keyExtractor={(slot, i) => `${i}-${slot}`}
+                    renderItem={({ item }) => (
+                      <TimeChip
+                        slot={item}
+                        selected={item === selectedTime}
+                        coral={coral}
+                        onSelect={setSelectedTime}
+                      />
+                    )}
+                    extraData={selectedTime}
+                    style={styles.timeRow}
+                    contentContainerStyle={styles.rowContent}
+                    showsHorizontalScrollIndicator={false}
+                    {...accessProps({ role: 'group', label: tr('time'), refusal })}
+                    testID="time-chips"
+                  />
+                  {note}
+                </View>
               ) : (
                 <View style={styles.noHours} testID="no-available-hours">
                   <Text style={styles.info}>{tr('noAvailableHours')}</Text>

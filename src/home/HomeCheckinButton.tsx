@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../ui_display/Text';
-import { useScreenSize } from '../ui_display/screenSize';
+import { isNarrowScreen, useScreenSize } from '../ui_display/screenSize';
 import { delay } from '../base/delay';
 import { debugLog } from '../debugLog';
 import { tr } from '../i18n';
@@ -39,7 +39,7 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
   const webChickInStatus = useListenable(useRoot('user'));
   const x = useContextX();
   const isMounted = useMounted();
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const lastStatus = webChickInStatus.checkingStatus;
 
   debugLog(checkingStatusName(webChickInStatus.checkingStatus));
@@ -64,6 +64,8 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
   };
 
   const tall = isTallScreen(height);
+  // One line at full width; on a narrow screen the pill widens and the label wraps, whole.
+  const narrow = isNarrowScreen(width);
   return (
     <NeumorphicButton
       radius={40}
@@ -72,11 +74,11 @@ export function HomeCheckinButton({ ui }: { ui: HotelUi }) {
       onPress={() => void onPress()}
       access={{ label: label.text + (label.coral ?? '') }}
       testID="home-checkin-button"
-      style={[styles.pill, tall && styles.tall]}
+      style={[styles.pill, tall && styles.tall, narrow && styles.narrowPill]}
     >
       <Text
         style={[styles.label, { color: colourToCss(ui.primaryColor ?? PRIMARY_COLOR) }]}
-        numberOfLines={1}
+        numberOfLines={narrow ? undefined : 1}
       >
         {/* Each part names the label's weight: a nested text gets the app's face of its own. */}
         <Text
@@ -102,6 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   tall: { marginTop: 30, marginBottom: 10 },
+  narrowPill: { marginHorizontal: 16, paddingHorizontal: 14, gap: 8 },
   label: { fontSize: 12, fontWeight: 'bold', fontFamily: fontFamily.bold, flexShrink: 1 },
   part: { fontWeight: 'bold' },
 });

@@ -185,8 +185,11 @@ describe('the home screen', () => {
   it('sends the WiFi e-mail and shows the credentials with the room number to copy', async () => {
     const { screen, tap, user } = await home();
     user.email = 'lena.marsh@example.com';
+    const expanded = () => screen.getByTestId('wifi-button').props.accessibilityState?.expanded;
+    expect(expanded()).toBe(false);
     await tap('wifi-button');
     expect(screen.getByTestId('wifi-email')).toBeTruthy();
+    expect(expanded()).toBe(true);
     await tap('wifi-generate');
     expect(screen.getByText(tr('pleaseAcceptTerms'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('wifi-terms'));

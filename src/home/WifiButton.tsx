@@ -7,19 +7,20 @@ import { SOFT_GREY, WHITE } from '../ui_display/colors';
 import WifiIcon from '../../assets/svg/wifi.svg';
 import { useRoot } from '../notifiers/roots';
 import { fontFamily } from '../ui_display/theme';
-import { toggleWifi } from './wifi';
+import { isWifiOpen, toggleWifi } from './wifi';
 import { Tappable } from '../ui_display/access';
 
 const PILL_WIDTH_SHARE = 0.42;
 
 /** The pill under the shortcuts that opens and closes the WiFi panel, at once. */
 export function WifiButton({ color }: { color: string }) {
-  const menuProvider = useRoot('hotelMainMenu');
+  // The button says whether the panel is open, so it follows the menu.
+  const menuProvider = useRoot('hotelMainMenu', { listen: true });
   const { width } = useScreenSize();
   return (
     <Tappable
       onPress={() => toggleWifi(menuProvider)}
-      access={{ role: 'button', label: tr('a11yWifi') }}
+      access={{ role: 'button', label: tr('a11yWifi'), expanded: isWifiOpen(menuProvider) }}
       testID="wifi-button"
       style={[styles.pill, { width: width * PILL_WIDTH_SHARE }]}
     >

@@ -36,7 +36,7 @@ function CopyBox({ ui, label, value, copiedText, testID }: CopyBoxProps) {
   const x = useContextX();
   const copy = () => {
     clipboard.setString(value).catch((e: unknown) => debugLog(e));
-    x.showSnackBar(copiedText, { backgroundColor: ui.darkColor ?? DARK_COLOR });
+    x.showSnackBar(copiedText, { backgroundColor: ui.darkColor ?? DARK_COLOR, result: true });
   };
   return (
     <View style={styles.item}>

@@ -7,12 +7,13 @@ export const WIFI_ICON = 'assets/svg/wifi.svg';
 export const wifiMenuEntry = () =>
   new HotelMainMenu({ name: WIFI_MENU_NAME, icon: WIFI_ICON, page: '', subMenu: [] });
 
+/** The WiFi panel is the menu opened on the home screen. */
+export const isWifiOpen = (openMenu: HotelMainMenu) => openMenu.name === WIFI_MENU_NAME;
+
 /** The WiFi button opens the panel, or closes it when it is open. */
 export function toggleWifi(openMenu: HotelMainMenu): void {
   openMenu.changeMenu(
-    openMenu.name === WIFI_MENU_NAME
-      ? new HotelMainMenu({ name: HOME_MENU_NAME })
-      : wifiMenuEntry(),
+    isWifiOpen(openMenu) ? new HotelMainMenu({ name: HOME_MENU_NAME }) : wifiMenuEntry(),
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../ui_display/Text';
-import { cellsPerRow, isNarrowScreen, useScreenSize } from '../ui_display/screenSize';
+import { useScreenSize } from '../ui_display/screenSize';
 import { tr } from '../i18n';
 import { text } from '../listWithTabs/look';
 import { useRoot } from '../notifiers/roots';
@@ -17,16 +17,13 @@ import { BLACK, TEAL, TRACK, WHITE } from '../ui_display/colors';
 import { NeumorphicButton } from '../ui_display/neumorphic/Neumorphic';
 import { rowsOf } from '../ui_display/rowsOf';
 import { markerSvgAsset, SIMPLE_MARKER } from '../ui_display/views/markerAssets';
+import { placeGrid, type PlaceGrid } from './placeGrid';
 import { MAP_START, PLACE_ZOOM, useMapMarkers } from './useMapMarkers';
 import { Tappable } from '../ui_display/access';
 import { fontFamily } from '../ui_display/theme';
 
 const MAP_SHARE = 0.85;
 const TALL_SCREEN = 700;
-const PLACES_PER_ROW = 3;
-/** On a narrow screen, fewer places to a row so that each keeps this share of the width. */
-const MIN_PLACE_SHARE_WIDTH = 130;
-const NARROW_TITLE_LINES = 2;
 
 export function DirectionsGlyph({ size, color }: { size: number; color: string }) {
   return (
@@ -47,26 +44,26 @@ function SimpleMarkerIcon() {
 const _LocationContainer = memo(function LocationContainer({
   location,
   onSelect,
+  grid,
   testID,
 }: {
   location: HotelInfoLocation;
   onSelect: (l: HotelInfoLocation) => void;
+  grid: PlaceGrid;
   testID: string;
 }) {
-  const { width } = useScreenSize();
-  // One line, cut, at full width; on a narrow screen the name may wrap instead.
-  const titleLines = isNarrowScreen(width) ? NARROW_TITLE_LINES : 1;
+  // The whole name, wrapped between words where it needs more than a line.
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { margin: grid.cellMargin }]}>
       <NeumorphicButton
         depth={3}
         radius={14}
         color={TRACK}
         onPress={() => onSelect(location)}
-        style={styles.place}
+        style={[styles.place, { paddingHorizontal: grid.padding }]}
         testID={testID}
       >
-        <Text style={[styles.placeTitle, text.bold]} numberOfLines={titleLines}>
+        <Text style={[styles.placeTitle, text.bold, { fontSize: grid.fontSize }]}>
           {location.title}
         </Text>
         <SimpleMarkerIcon />
@@ -83,7 +80,8 @@ const _CreateLocationsRows = function CreateLocationsRows({
   onSelect: (l: HotelInfoLocation) => void;
 }) {
   const { width, height } = useScreenSize();
-  const perRow = cellsPerRow(width, PLACES_PER_ROW, MIN_PLACE_SHARE_WIDTH);
+  const grid = placeGrid(width);
+  const { perRow } = grid;
   return (
     <View style={styles.rows}>
       {rowsOf(locations, perRow).map((row, r) => (
@@ -98,10 +96,15 @@ const _CreateLocationsRows = function CreateLocationsRows({
                 key={c}
                 location={location}
                 onSelect={onSelect}
+                grid={grid}
                 testID={`place-${r * perRow + c}`}
               />
             ) : (
-              <View key={c} style={styles.cell} testID="place-empty" />
+              <View
+                key={c}
+                style={[styles.cell, { margin: grid.cellMargin }]}
+                testID="place-empty"
+              />
             ),
           )}
         </View>

@@ -45,6 +45,10 @@ describe('the hotel information screen', () => {
             .getAllByText(/./)
             .map((t) => t.props.children),
         ).toEqual(['About', 'useful contacts']);
+        // A list of tabs, each of them a tab.
+        const strip = screen.getByTestId('hotel-info-tab');
+        expect(strip.props.accessibilityRole).toBe('tablist');
+        expect(within(strip).getAllByRole('tab')).toHaveLength(2);
         expect(screen.getByText('On the bay.')).toBeTruthy();
         expect(screen.queryByTestId('phone-0')).toBeNull();
         expect(server.requests.filter((r) => r.path.endsWith('/hotel-info'))).toHaveLength(1);

@@ -13,10 +13,13 @@ import { OrangeLine } from '../ui_display/bars/OrangeLine';
 import { ImagesGallery } from '../ui_display/galleries/ImagesGallery';
 import type { EntryRow } from '../ui_display/listWithTabs/ListWithTabs';
 import { rowsOf } from '../ui_display/rowsOf';
+import { cellsPerRow, useScreenSize } from '../ui_display/screenSize';
 import { HotelInfoMapWidget } from './HotelInfoMapWidget';
 import { HotelInfoDescription, HotelInfoPhoneCard, HotelInfoScheduleRow } from './hotelInfoWidgets';
 
 const SCHEDULES_PER_ROW = 2;
+/** On a narrow screen, one schedule to a row where two would leave less than this each. */
+const MIN_SCHEDULE_WIDTH = 150;
 
 /** A row under a category's title. */
 type InfoRow =
@@ -26,16 +29,15 @@ type InfoRow =
   // The places and their map share the map's state: one row.
   | { kind: 'map'; category: HotelInfoCategory };
 
-const ROWS_BY_TYPE: Record<HotelInfoType, (c: HotelInfoCategory) => InfoRow[]> = {
+const ROWS_BY_TYPE: Record<HotelInfoType, (c: HotelInfoCategory, perRow: number) => InfoRow[]> = {
   [HotelInfoType.text]: (category) => [{ kind: 'description', category }],
   [HotelInfoType.phone]: (c) => (c.phones ?? []).map((phone) => ({ kind: 'phone', phone })),
   [HotelInfoType.map]: (category) => [{ kind: 'map', category }],
-  [HotelInfoType.timeScedule]: (c) =>
-    rowsOf(c.timeSchedules ?? [], SCHEDULES_PER_ROW).map((pair) => ({ kind: 'schedules', pair })),
+  [HotelInfoType.timeScedule]: (c, perRow) =>
+    rowsOf(c.timeSchedules ?? [], perRow).map((pair) => ({ kind: 'schedules', pair })),
 };
 
 const titleOf = (c: HotelInfoCategory) => c.title;
-const rowsOfCategory = (c: HotelInfoCategory) => ROWS_BY_TYPE[c.type](c);
 
 function InfoRowView({
   ui,
@@ -61,6 +63,11 @@ function InfoRowView({
 /** The hotel information: its pictures, then each category's title and rows, "About" first. */
 export function ListWithTabsHotelInfo({ ui, hotel }: { ui: HotelUi; hotel: HotelInfo }) {
   const pictures = [hotel.mainImage, ...(hotel.images ?? [])];
+  const perRow = cellsPerRow(useScreenSize().width, SCHEDULES_PER_ROW, MIN_SCHEDULE_WIDTH);
+  const rowsOfCategory = useCallback(
+    (c: HotelInfoCategory) => ROWS_BY_TYPE[c.type](c, perRow),
+    [perRow],
+  );
   const renderTitle = useCallback(
     (category: HotelInfoCategory) => <LeftCategoryTitle ui={ui} title={category.title} />,
     [ui],

@@ -114,7 +114,7 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
   const lit = isTabLit(k, n, tabFocus(positions, copy));
   if (lit) {
     return (
-      <View style={styles.tab} {...accessProps({ current: true })} testID={testID}>
+      <View style={styles.tab} {...accessProps({ role: 'tab', selected: true })} testID={testID}>
         <NeumorphicView depth={30} radius={40} color={TRACK} style={styles.pill}>
           <Text style={[styles.tabText, text.bold, { color: coralOf(ui) }]}>{title}</Text>
         </NeumorphicView>
@@ -125,7 +125,7 @@ function Tab({ ui, title, k, n, copy, store, onTap, testID }: TabProps) {
     <Tappable
       onPress={() => onTap(k)}
       style={styles.tab}
-
+      access={{ role: 'tab', selected: false }}
       testID={testID}
     >
       <Text style={[styles.tabText, text.bold, { color: tealOf(ui) }]}>{title}</Text>
@@ -159,6 +159,7 @@ function Strip({
       target={target}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
+      access={{ role: 'tablist' }}
       testID={testID}
     />
   );

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { ScrollView } from '../ui_display/Scrolling';
 import { Text, TextInput } from '../ui_display/Text';
@@ -32,6 +24,8 @@ import { usePageTitle } from '../ui_display/pageTitle';
 import { PageTitle } from '../ui_display/PageTitle';
 import { timing } from '../ui_display/motion';
 import { afterNextPaint } from '../ui_display/afterNextPaint';
+import { Spinner } from '../ui_display/Spinner';
+import { useFieldRefusal } from '../ui_display/fieldRefusal';
 
 export type LoginProps = {
   /** True only when a logout opened the screen: then a pending link must not sign in again. */
@@ -58,6 +52,8 @@ export function Login({ iComeFromLogout, signInEnded = false }: LoginProps) {
   const { width, height } = useScreenSize();
 
   const [code, setCode] = useState('');
+  const [codeRefusal, refuseCode] = useState<string>();
+  const { refusal, note } = useFieldRefusal(codeRefusal);
   const [narrow, setNarrow] = useState(false);
   const loginButtonWidth = narrow ? NARROW_BUTTON_WIDTH : width;
   const [animatedWidth] = useState(() => new Animated.Value(width));
@@ -71,6 +67,7 @@ export function Login({ iComeFromLogout, signInEnded = false }: LoginProps) {
           setButtonNarrow: setNarrow,
           showSnackBar: (text) => x.showSnackBar(text),
           hideSnackbar: () => void x.hideSnackbar(),
+          refuseCode,
           dismissKeyboard: () => Keyboard.dismiss(),
           openQrPage: () => x.push(defaultPageRoute(<QrPage />)),
           // The whole stack: a link may have started the sign-in while the QR page lay on top.
@@ -170,9 +167,10 @@ export function Login({ iComeFromLogout, signInEnded = false }: LoginProps) {
                 // Enter (the keyboard's Go) signs in, as the button does.
                 onSubmitEditing={() => void controller.onPressLoginButton()}
                 style={styles.field}
-                access={{ label: tr('a11yReservationCode') }}
+                access={{ label: tr('a11yReservationCode'), refusal }}
                 testID="code-field"
               />
+              {note}
               <Animated.View style={[styles.buttonBox, { width: animatedWidth }]}>
                 <NeumorphicButton
                   radius={30}
@@ -184,7 +182,7 @@ export function Login({ iComeFromLogout, signInEnded = false }: LoginProps) {
                   style={styles.loginButton}
                 >
                   {spinner ? (
-                    <ActivityIndicator color={CORAL} testID="login-spinner" />
+                    <Spinner color={CORAL} testID="login-spinner" />
                   ) : (
                     <Text style={styles.loginText} numberOfLines={1} adjustsFontSizeToFit>
                       {tr('login')}

@@ -55,12 +55,14 @@ async function setup({ saved, initialLink = null, fromLogout = false, connectivi
   const { links, send, waiting } = fakeLinks(initialLink);
   const events: string[] = [];
   const homes: HomeArgs[] = [];
+  const refusals: (string | undefined)[] = [];
   let qrAnswer: unknown;
   const view: LoginView = {
     setCode: (t) => events.push(`code:${t}`),
     setButtonNarrow: (n) => events.push(n ? 'narrow' : 'wide'),
     showSnackBar: (t) => events.push(`snackbar:${t}`),
     hideSnackbar: () => events.push('hide'),
+    refuseCode: (reason) => refusals.push(reason),
     dismissKeyboard: () => {},
     openQrPage: async () => qrAnswer,
     openHome: (args) => homes.push(args),
@@ -84,6 +86,7 @@ async function setup({ saved, initialLink = null, fromLogout = false, connectivi
     controller,
     events,
     homes,
+    refusals,
     send,
     waiting,
     signIns,
@@ -127,6 +130,27 @@ describe('the sign-in button', () => {
     await controller.onPressLoginButton();
     expect(events).toContain(`snackbar:${tr('completeCode')}`);
     expect(signIns()).toBe(0);
+  });
+});
+
+describe('the code field', () => {
+  it.each([
+    ['an unknown code', 'NOPE-404', 'wifi' as const, tr('reservationNotFound')],
+    ['no code', '', 'wifi' as const, tr('completeCode')],
+    ['a code sent without a connection', 'BRV-INHOUSE', 'none' as const, undefined],
+  ])('after %s the field refuses it with the reason: %s', async (_, code, line, reason) => {
+    const { controller, refusals } = await setup({ connectivity: fakeConnectivity(line) });
+    controller.setCode(code);
+    await controller.onPressLoginButton();
+    expect(refusals.at(-1)).toBe(reason);
+  });
+
+  it('refuses nothing once the guest types another code', async () => {
+    const { controller, refusals } = await setup();
+    controller.setCode('NOPE-404');
+    await controller.onPressLoginButton();
+    controller.setCode('BRV-INHOUSE');
+    expect(refusals.slice(-2)).toEqual([tr('reservationNotFound'), undefined]);
   });
 });
 

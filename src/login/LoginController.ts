@@ -7,7 +7,7 @@ import { User } from '../models/User';
 import type { DynamicLinks } from '../platform/links';
 import { UiDisplay } from '../ui_display/UiDisplay';
 import { LinkCheck } from './linkCheck';
-import { signIn, type SignInDeps } from './signIn';
+import { signIn, type SignInDeps, type SignInFailureKey } from './signIn';
 import { readQrResult, sunbedOfQrResult } from './signInLink';
 
 const QR_RESULTS_BANNER = '=-=-=-=-=-=-=-=-=-=-=-= qr scan results =-=-=-=-=-=-=-=-=-=-=-=';
@@ -25,12 +25,17 @@ export type LoginView = {
   setButtonNarrow(narrow: boolean): void;
   showSnackBar(text: string): void;
   hideSnackbar(): void;
+  /** Marks the code field as refusing its code, with the reason; undefined: it refuses nothing. */
+  refuseCode(reason: string | undefined): void;
   dismissKeyboard(): void;
   /** Pushes the QR page and resolves with what it returned. */
   openQrPage(): Promise<unknown>;
   /** Replaces the sign-in screen by the home screen. */
   openHome(args: HomeArgs): void;
 };
+
+/** The failures that are the code's own fault, as opposed to the network's or the server's. */
+const CODE_REFUSALS: readonly SignInFailureKey[] = ['completeCode', 'reservationNotFound'];
 
 export type LoginDeps = SignInDeps & {
   db: SignInDeps['db'] & Pick<Db, 'getUser'>;
@@ -98,6 +103,7 @@ export class LoginController {
   setCode(text: string): void {
     this.codeText = text;
     this.view.setCode(text);
+    this.view.refuseCode(undefined);
   }
 
   /** Reads the saved record, then starts the link check, which compares against it. */
@@ -131,7 +137,9 @@ export class LoginController {
       });
       if (this.disposed) return;
       if (outcome.kind === 'failed') {
-        this.view.showSnackBar(tr(outcome.snackbarKey));
+        const reason = tr(outcome.snackbarKey);
+        this.view.showSnackBar(reason);
+        this.view.refuseCode(CODE_REFUSALS.includes(outcome.snackbarKey) ? reason : undefined);
         return;
       }
       this.done = true;

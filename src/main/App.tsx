@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../ui_display/Text';
-import { DARK_TEAL, TEAL, TRACK, WHITE } from '../ui_display/colors';
+import { DARK_TEAL, FOCUS_RING, TRACK, WHITE } from '../ui_display/colors';
 import { i18n } from '../i18n';
 import { captureException } from '../platform/crashReports';
 import { focusRing } from '../platform/focusRing';
@@ -31,8 +31,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   const [state, setState] = useState<StartUp | undefined>();
   const fonts = useFontFaces(START_FONT_FACES);
 
-  // The hotel palette's teal, which every screen's controls are drawn in.
-  useEffect(() => focusRing.show(TEAL), []);
+  useEffect(() => focusRing.show(FOCUS_RING), []);
   useEffect(() => forcedColors.markControls(), []);
 
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Observable } from 'rxjs';
 
 import { accessProps, Tappable } from './access';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { tr } from '../i18n';
 import { CORAL, DARK_TEAL, GREY, TEAL, TRACK, WHITE } from './colors';
@@ -47,12 +48,7 @@ export function SimpleAlertDialog({
         {title !== '' && <Text style={styles.title}>{title}</Text>}
         <Text style={styles.message}>{message}</Text>
         {showIndicator && (
-          <ActivityIndicator
-            color={TEAL}
-            size="large"
-            style={styles.spinner}
-            testID="dialog-spinner"
-          />
+          <Spinner color={TEAL} size="large" style={styles.spinner} testID="dialog-spinner" />
         )}
         {showBackButtom && (
           <Tappable onPress={handle.close} style={styles.backButton} testID="dialog-back">

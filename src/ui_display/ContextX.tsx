@@ -6,6 +6,7 @@ import { debugLog } from '../debugLog';
 import type { PageName } from '../enums/PageName';
 import { tr } from '../i18n';
 import { useRoot } from '../notifiers/roots';
+import { announcements } from '../platform/announcements';
 import { colourToCss, PRIMARY_COLOR, type Colour, type HotelUi } from '../models/HotelUi';
 import type { User } from '../models/User';
 import { SimpleAlertDialog, UploadAlertDialog } from './AlertDialogs';
@@ -34,8 +35,11 @@ export type ContextX = {
   popToTop(): void;
   replace(route: PageRoute): void;
   replaceAll(route: PageRoute): void;
-  /** Shows the one snackbar, unless one is shown or closed less than a second ago. */
-  showSnackBar(text: string, options?: { backgroundColor?: Colour }): void;
+  /**
+   * Shows the one snackbar, unless one is shown or closed less than a second ago, and says its
+   * text to assistive technology: at once, or after what is being read for a `result`.
+   */
+  showSnackBar(text: string, options?: { backgroundColor?: Colour; result?: boolean }): void;
   /** After `waitingTime` seconds removes the snackbar shown. */
   hideSnackbar(options?: { waitingTime?: number }): Promise<void>;
   showSimpleAlertDialog(
@@ -102,7 +106,9 @@ export function contextXFor(user: () => User): ContextX {
     replace,
     replaceAll,
     showSnackBar: (text, options = {}) => {
-      snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR));
+      if (snackbars.show(text, colourToCss(options.backgroundColor ?? PRIMARY_COLOR))) {
+        announcements.say(text, options.result ? 'polite' : 'assertive');
+      }
     },
     hideSnackbar: async ({ waitingTime = DEFAULT_HIDE_SNACKBAR_SECONDS } = {}) => {
       await delay(waitingTime * 1000);

@@ -7,9 +7,17 @@ import { useListenable } from '../notifiers/useListenable';
 import { overDialogsProps } from '../platform/modalScope';
 import { WHITE } from './colors';
 import { ModalHost } from './ModalHost';
+import { useScreenSize } from './screenSize';
 import { banners, dialogs, snackbars } from './overlay';
 
 const SWIPE_DISTANCE = 40;
+/**
+ * A zoomed window (narrower than any phone) or the shortest phones: there the snackbar would lie
+ * over the controls at the foot of the page (sign in, add, book), which the guest needs to try
+ * again, so it shows at the top.
+ */
+const TOP_SNACKBAR_BELOW_WIDTH = 300;
+const TOP_SNACKBAR_BELOW_HEIGHT = 600;
 
 /** A pan responder that calls `onSwipe` (a fixed function) once the finger has moved far enough. */
 function useSwipe(axis: 'x' | 'y', onSwipe: () => void) {
@@ -56,19 +64,25 @@ function DialogLayer() {
 function SnackbarLayer() {
   const gate = useListenable(snackbars);
   const insets = useSafeAreaInsets();
+  const { width, height } = useScreenSize();
+  const atTop = width < TOP_SNACKBAR_BELOW_WIDTH || height < TOP_SNACKBAR_BELOW_HEIGHT;
   const current = gate.current;
   const swipe = useSwipe('x', closeSnackbar);
   if (!current) return null;
+  const place = atTop ? { top: 8 + insets.top } : { bottom: 16 + insets.bottom };
   return (
     <View
-      style={[styles.snackbarFrame, { bottom: 16 + insets.bottom }]}
+      style={[styles.snackbarFrame, atTop && styles.snackbarFrameTight, place]}
       pointerEvents="box-none"
       {...overDialogsProps}
     >
       <View
         {...swipe.panHandlers}
-        style={[styles.snackbar, { backgroundColor: current.backgroundColor }]}
-        accessibilityLiveRegion="polite"
+        style={[
+          styles.snackbar,
+          atTop && styles.snackbarTight,
+          { backgroundColor: current.backgroundColor },
+        ]}
         testID="snackbar"
       >
         <Text style={styles.snackbarText}>{current.text}</Text>
@@ -118,7 +132,9 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   dialogFrame: { flex: 1, justifyContent: 'center', padding: 16 },
   snackbarFrame: { position: 'absolute', left: 16, right: 16 },
+  snackbarFrameTight: { left: 8, right: 8 },
   snackbar: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 14 },
+  snackbarTight: { paddingHorizontal: 14, paddingVertical: 10 },
   snackbarText: { color: WHITE },
   bannerFrame: { position: 'absolute', left: 8, right: 8 },
 });

@@ -1,7 +1,9 @@
+import { AccessibilityInfo } from 'react-native';
+
 import { User } from '../models/User';
 import { contextXFor } from './ContextX';
 import { snackbars } from './overlay';
-import { SNACKBAR_SHOWN_MS } from './SnackbarGate';
+import { SNACKBAR_REOPEN_MS, SNACKBAR_SHOWN_MS } from './SnackbarGate';
 
 const x = contextXFor(() => new User());
 const shown = () => snackbars.current?.text;
@@ -64,5 +66,26 @@ describe('the snackbar gate', () => {
     jest.advanceTimersByTime(1);
     await hidden;
     expect(shown()).toBeUndefined();
+  });
+});
+
+describe('what a snackbar says to assistive technology', () => {
+  const polite = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  const assertive = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  beforeEach(() => jest.clearAllMocks());
+
+  it('reads a refusal or a failure at once, a result after what is being read', () => {
+    x.showSnackBar('No such code');
+    expect(assertive).toHaveBeenCalledWith('No such code');
+    jest.advanceTimersByTime(SNACKBAR_SHOWN_MS + SNACKBAR_REOPEN_MS);
+    x.showSnackBar('Copied', { result: true });
+    expect(polite).toHaveBeenCalledWith('Copied', { queue: true });
+    expect(assertive).toHaveBeenCalledTimes(1);
+  });
+
+  it('says only what the gate shows', () => {
+    x.showSnackBar('first');
+    x.showSnackBar('dropped while the first is shown');
+    expect(assertive.mock.calls).toEqual([['first']]);
   });
 });

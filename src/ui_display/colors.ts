@@ -33,6 +33,12 @@ export const LOCK_RING_DEEP = '#062A2E';
 export const LOCK_RING_LIGHT = '#3394A0';
 export const LOCK_RING_LIGHTER = '#3394A1';
 
+/**
+ * The keyboard's focus ring: white against the control, the darkest teal around it. Whatever the
+ * colour of a control or of the surface under it, one of the two stands out from it by 3:1.
+ */
+export const FOCUS_RING = { inner: WHITE, outer: DARK_TEAL } as const;
+
 /** A "#rrggbb" token at the given opacity, as "#rrggbbaa". */
 export function withOpacity(colour: string, opacity: number): string {
   const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);

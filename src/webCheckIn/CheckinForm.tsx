@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollView } from '../ui_display/Scrolling';
@@ -21,7 +21,7 @@ import { NeumorphicButton, NeumorphicView } from '../ui_display/neumorphic/Neumo
 import { SvgAsset } from '../ui_display/views/SvgAsset';
 import { TermsAndConitions } from '../ui_display/views/TermsAndConitions';
 import { UiDisplay } from '../ui_display/UiDisplay';
-import { WebCheckInBloc, type CheckContext } from './bloc/WebCheckInBloc';
+import { WebCheckInBloc, type CheckContext, type ScrollKey } from './bloc/WebCheckInBloc';
 import { font, FORM_MAX_WIDTH, hotelColours } from './checkinLook';
 import { FORM_KEYS, type CheckinFormState } from './CheckinFormState';
 import { addMemberSaveFunction, saveCheckin } from './checkinSteps';
@@ -33,6 +33,7 @@ import { MembersSection } from './widgets/MembersSection';
 import { NationalityChooser } from './widgets/NationalityChooser';
 import { SimpleTextField } from './widgets/textfields';
 import { Tappable } from '../ui_display/access';
+import { Spinner } from '../ui_display/Spinner';
 
 /** The earliest birth date the picker offers. */
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
@@ -67,6 +68,8 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
   const bloc = useMemo(() => new WebCheckInBloc(), []);
   const adding = useBusyAction();
   const [picking, setPicking] = useState<Date | null>(null);
+  const [refused, setRefused] = useState<{ key: ScrollKey; reason: string }>();
+  const refusalAt = (key: ScrollKey) => (refused?.key === key ? refused.reason : undefined);
   const { dark, teal, coral } = hotelColours(ui);
   const k = FORM_KEYS;
 
@@ -76,6 +79,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
       scrollTo: targets.scrollTo,
       showSnackBar: (text) => x.showSnackBar(text),
       hideSnackbar: () => void x.hideSnackbar(),
+      refuse: (key, reason) => setRefused(key === undefined ? undefined : { key, reason }),
     }),
     [targets, x],
   );
@@ -168,6 +172,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('firstName')}
                 controller={form.firstNameController}
                 fieldKey={register(k.firstNameKey)}
+                refusal={refusalAt(k.firstNameKey)}
                 enabled={!loading && form.firstNameEditable}
                 testID="checkin-first-name"
               />
@@ -176,6 +181,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('lastName')}
                 controller={form.lastNameController}
                 fieldKey={register(k.lastNameKey)}
+                refusal={refusalAt(k.lastNameKey)}
                 enabled={!loading && form.lastNameEditable}
                 testID="checkin-last-name"
               />
@@ -184,6 +190,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('email')}
                 controller={form.emailController}
                 fieldKey={register(k.emailKey)}
+                refusal={refusalAt(k.emailKey)}
                 enabled={!loading}
                 testID="checkin-email"
               />
@@ -215,6 +222,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={form.docType === 'id' ? tr('idNumber') : tr('passportNumber')}
                 controller={form.idNumberController}
                 fieldKey={register(k.idNumberKey)}
+                refusal={refusalAt(k.idNumberKey)}
                 enabled={!loading}
                 testID="checkin-number"
               />
@@ -228,7 +236,9 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                   color={SOFT_GREY}
                   onPress={chooseNationality}
                   access={{
-                    label: form.nationality ? `${tr('nationality')}: ${form.nationality}` : undefined,
+                    label: form.nationality
+                      ? `${tr('nationality')}: ${form.nationality}`
+                      : undefined,
                   }}
                   testID="nationality-button"
                   style={styles.nationality}
@@ -243,6 +253,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
                 label={tr('address')}
                 controller={form.addressController}
                 fieldKey={register(k.addressKey)}
+                refusal={refusalAt(k.addressKey)}
                 enabled={!loading}
                 testID="checkin-address"
               />
@@ -288,7 +299,7 @@ export function CheckinForm({ ui, form, loading, testID }: CheckinFormProps) {
       </ScrollView>
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={teal} size="large" testID="checkin-loading" />
+          <Spinner color={teal} size="large" testID="checkin-loading" />
         </View>
       )}
       <DatePicker
@@ -338,13 +349,26 @@ const styles = StyleSheet.create({
   tealBar: { left: 22, right: 22, bottom: 18, boxShadow: `0px 4px 8px ${SOFT_SHADOW}` },
   card: { paddingBottom: 20 },
   block: { marginHorizontal: 14, marginTop: 14, padding: 12 },
+  // Where the boxes and the button do not fit on one line, the button goes under the boxes, and
+  // the year under the day and month, rather than under each other.
   dateRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 10,
     marginTop: 10,
   },
-  dateBoxes: { flexDirection: 'row', justifyContent: 'space-evenly', maxWidth: 190, flex: 1 },
+  dateBoxes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 8,
+    maxWidth: 190,
+    flexGrow: 1,
+    flexShrink: 1,
+  },
   dateShadow: { borderRadius: 6, backgroundColor: TRACK, paddingBottom: 2 },
   dateBox: { paddingHorizontal: 10, paddingVertical: 6, minWidth: 44, alignItems: 'center' },
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

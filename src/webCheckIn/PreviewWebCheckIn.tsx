@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // The one class, not the whole library: the bundler keeps every module an import names.
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
@@ -27,6 +27,7 @@ import { font, FORM_MAX_WIDTH, hotelColours } from './checkinLook';
 import { sendWebChecking } from './checkinSubmission';
 import { IdWidgetPreview, MemberCard, PersonalDetails } from './widgets/id_widget';
 import { timing } from '../ui_display/motion';
+import { Spinner } from '../ui_display/Spinner';
 
 type PreviewProps = { ui: HotelUi; checkinUser: CheckinUser };
 
@@ -93,7 +94,7 @@ export function CheckinButton({ checkinUser, ui }: { checkinUser: CheckinUser; u
           {upload.busy ? (
             <View style={styles.uploading}>
               <Text style={font(12, true, teal)}>Uploading</Text>
-              <ActivityIndicator color={coral} />
+              <Spinner color={coral} />
             </View>
           ) : (
             <>

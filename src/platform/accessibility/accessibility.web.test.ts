@@ -61,12 +61,35 @@ describe('one description of a control, as each platform reads it', () => {
       { role: 'radiogroup', 'aria-label': 'Bread', onKeyDown: expect.any(Function) },
       { accessibilityRole: 'radiogroup', accessibilityLabel: 'Bread' },
     ],
+    [
+      'a wait, named',
+      { role: 'progressbar', label: 'Loading', busy: true },
+      { role: 'progressbar', 'aria-label': 'Loading', 'aria-busy': true },
+      {
+        accessibilityRole: 'progressbar',
+        accessible: true,
+        accessibilityLabel: 'Loading',
+        accessibilityState: { busy: true },
+      },
+    ],
     ['a heading', { role: 'heading' }, { role: 'heading' }, { accessibilityRole: 'header' }],
     [
       'decoration',
       { hidden: true },
       { 'aria-hidden': true },
       { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+    ],
+    [
+      'a region that reads out what the app says',
+      { live: 'assertive' },
+      { 'aria-live': 'assertive' },
+      { accessibilityLiveRegion: 'assertive' },
+    ],
+    [
+      'a field that refuses its input, and why',
+      { label: 'Reservation code', refusal: { id: 'why', message: 'No such code' } },
+      { 'aria-label': 'Reservation code', 'aria-invalid': true, 'aria-describedby': 'why' },
+      { accessibilityLabel: 'Reservation code', accessibilityHint: 'No such code' },
     ],
     [
       'a checked state on a role that has none is dropped on the web',

@@ -25,6 +25,8 @@ const NATIVE_ROLE: Record<AccessRole, AccessibilityRole> = {
 export const accessProps: AccessProps = (a: Access) => {
   const props: Record<string, unknown> = {};
   if (a.role) props.accessibilityRole = NATIVE_ROLE[a.role];
+  // A wait is one element to the screen reader, whatever it draws inside.
+  if (a.role === 'progressbar') props.accessible = true;
   if (a.label !== undefined) props.accessibilityLabel = a.label;
   const state: AccessibilityState = {};
   if (a.checked !== undefined) state.checked = a.checked;
@@ -39,5 +41,8 @@ export const accessProps: AccessProps = (a: Access) => {
     props.accessibilityElementsHidden = true;
     props.importantForAccessibility = 'no-hide-descendants';
   }
+  if (a.live) props.accessibilityLiveRegion = a.live;
+  // The phone ties no element to a field: the reason is read as the field's hint.
+  if (a.refusal) props.accessibilityHint = a.refusal.message;
   return props;
 };

@@ -113,5 +113,10 @@ export const accessProps: AccessProps = (a: Access) => {
     props.onKeyDown = moveWithArrows(a.arrowsPick !== false);
     watchTabForRadioGroups();
   }
+  if (a.live) props['aria-live'] = a.live;
+  if (a.refusal) {
+    props['aria-invalid'] = true;
+    props['aria-describedby'] = a.refusal.id;
+  }
   return props;
 };

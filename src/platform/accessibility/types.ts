@@ -43,6 +43,10 @@ export type Access = {
    * group whose pick also closes it, where the arrows only move and Space or Enter picks.
    */
   arrowsPick?: boolean;
+  /** A region whose new text is read out: politely after what is read now, or at once. */
+  live?: 'polite' | 'assertive';
+  /** A field that refuses its input: the element `id` holds `message`, which says why. */
+  refusal?: { id: string; message: string };
 };
 
 /** Turns a description into the props the platform's views read. */

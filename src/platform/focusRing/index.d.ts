@@ -1,4 +1,4 @@
 import type { FocusRing } from './types';
 
-export type { FocusRing } from './types';
+export type { FocusRing, RingColours } from './types';
 export declare const focusRing: FocusRing;

@@ -196,6 +196,8 @@ export function AddAmount({ ui, item }: AddAmountProps) {
         onPlus={() => setQuantity((q) => q + 1)}
         minus={sign('−')}
         plus={sign('+')}
+        minusLabel={tr('a11yRemoveOne', [item.title ?? ''])}
+        plusLabel={tr('a11yAddOne', [item.title ?? ''])}
         onAdd={add}
         teal={tealOf(ui)}
         coral={coralOf(ui)}

@@ -37,6 +37,7 @@ import { AddAmount } from '../addAmount/AddAmount';
 import type { PreviewProps } from './RequestFormScreen';
 import { refusalFor, selectedItems, type RequestForm } from './requestForms';
 import { Tappable } from '../../ui_display/access';
+import { isNarrowScreen, useScreenSize } from '../../ui_display/screenSize';
 
 /** A success stays this long before the app returns to the first page. */
 export const SUCCESS_DIALOG_MS = 5000;
@@ -53,11 +54,21 @@ function AddToListGlyph({ color }: { color: string }) {
   );
 }
 
-function RemoveButton({ ui, onPress, testID }: { ui: HotelUi; onPress(): void; testID: string }) {
+function RemoveButton({
+  ui,
+  onPress,
+  narrow,
+  testID,
+}: {
+  ui: HotelUi;
+  onPress(): void;
+  narrow: boolean;
+  testID: string;
+}) {
   return (
     <Tappable
       onPress={onPress}
-      style={styles.remove}
+      style={[styles.remove, narrow && styles.narrowRemove]}
       access={{ role: 'button', label: tr('remove') }}
       testID={testID}
     >
@@ -78,6 +89,8 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
   const [requestTime] = useState(() => new Date());
   const sending = useBusyAction();
   const openAddAmount = useOpenAddAmount((item) => <AddAmount ui={ui} item={item} />);
+  // On a narrow screen the amount stands over the name, which keeps the card's width whole.
+  const narrow = isNarrowScreen(useScreenSize().width);
 
   const remove = (change: () => void) => {
     change();
@@ -120,20 +133,27 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
       onRemove: () => void,
       options: { onPress?: () => void; pressable?: boolean; badge?: ReactNode } = {},
     ) => {
-      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: styles.card, testID };
+      const cardStyle = [styles.card, narrow && styles.narrowCard];
+      const look = { depth: 3, radius: 10, color: SOFT_GREY, style: cardStyle, testID };
       const inner = (
         <>
-          {options.badge}
+          {!narrow && options.badge}
           <View style={styles.cardText} pointerEvents={options.pressable ? 'none' : 'auto'}>
+            {narrow && options.badge}
             {content}
           </View>
-          <RemoveButton ui={ui} onPress={() => remove(onRemove)} testID={`${testID}-remove`} />
+          <RemoveButton
+            ui={ui}
+            onPress={() => remove(onRemove)}
+            narrow={narrow}
+            testID={`${testID}-remove`}
+          />
         </>
       );
       // The card's surface is the button; the remove button lies over it as its sibling, since
       // a button may not hold another.
       return options.pressable ? (
-        <View key={key} style={styles.card} pointerEvents="box-none" testID={testID}>
+        <View key={key} style={cardStyle} pointerEvents="box-none" testID={testID}>
           <NeumorphicButton
             {...look}
             style={StyleSheet.absoluteFill}
@@ -171,7 +191,7 @@ export function RequestPreview({ ui, categories, form }: PreviewProps & { form: 
               if (await openAddAmount(item)) redraw();
             },
             badge: (
-              <View style={styles.badge}>
+              <View style={[styles.badge, narrow && styles.badgeAbove]}>
                 <Text style={[styles.title, text.bold, { color: coralOf(ui) }]}>
                   {String(item.amount ?? 0)}
                 </Text>
@@ -369,6 +389,9 @@ const styles = StyleSheet.create({
     boxShadow: dropShadow(0.15, [1, 1], 2),
   },
   remove: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  narrowCard: { gap: 6 },
+  badgeAbove: { alignSelf: 'flex-start', marginBottom: 2 },
+  narrowRemove: { width: 32 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',

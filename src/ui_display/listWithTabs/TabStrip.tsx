@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { accessProps, type Access } from '../access';
 import { FlatList, type FlatListHandle } from '../Scrolling';
 import { useMeasuredCells } from './measuredCells';
 import { rowStarts } from './sectionRows';
@@ -14,6 +15,8 @@ export type TabStripProps = {
   inset?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The strip's role for assistive technology, such as a list of tabs. */
+  access?: Access;
   testID?: string;
 };
 
@@ -25,6 +28,7 @@ export function TabStrip({
   inset = 0,
   style,
   contentContainerStyle,
+  access,
   testID,
 }: TabStripProps) {
   const strip = useRef<FlatListHandle<string>>(null);
@@ -70,6 +74,7 @@ export function TabStrip({
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      {...(access && accessProps(access))}
       testID={testID}
     />
   );

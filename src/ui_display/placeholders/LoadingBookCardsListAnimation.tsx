@@ -4,6 +4,8 @@ import { ScrollView } from '../Scrolling';
 import { useScreenSize } from '../screenSize';
 import { UiScrollBehavior } from '../theme';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
+import { accessProps } from '../access';
+import { loadingAccess } from '../Spinner';
 import { Shimmer } from './Shimmer';
 import { Block, Disc, LIGHT_SHAPE, PLACEHOLDER_BACKGROUND } from './shapes';
 
@@ -38,7 +40,11 @@ function BookingCard() {
 export function LoadingBookCardsListAnimation() {
   const { width, height } = useScreenSize();
   return (
-    <View style={[styles.box, { width, height }]} testID="loading-book-cards-list-animation">
+    <View
+      style={[styles.box, { width, height }]}
+      testID="loading-book-cards-list-animation"
+      {...accessProps(loadingAccess())}
+    >
       <ScrollView {...UiScrollBehavior}>
         {Array.from({ length: CARDS }, (_, i) => (
           <BookingCard key={i} />

@@ -4,6 +4,8 @@ import { ScrollView } from '../Scrolling';
 import { useScreenSize } from '../screenSize';
 import { UiScrollBehavior } from '../theme';
 import { NeumorphicView } from '../neumorphic/Neumorphic';
+import { accessProps } from '../access';
+import { loadingAccess } from '../Spinner';
 import { Shimmer } from './Shimmer';
 import { GREY_SHAPE, Pill, PLACEHOLDER_BACKGROUND } from './shapes';
 
@@ -14,7 +16,11 @@ const LINE_WIDTHS = [100, '100%', '100%', 150] as const;
 export function LoadingCardListAnimation() {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.box, { width }]} testID="loading-card-list-animation">
+    <View
+      style={[styles.box, { width }]}
+      testID="loading-card-list-animation"
+      {...accessProps(loadingAccess())}
+    >
       <ScrollView {...UiScrollBehavior}>
         {Array.from({ length: CARDS }, (_, i) => (
           <NeumorphicView key={i} radius={0} style={styles.card}>

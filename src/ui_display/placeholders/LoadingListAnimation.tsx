@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollView } from '../Scrolling';
 import { useScreenSize } from '../screenSize';
 import { UiScrollBehavior } from '../theme';
+import { accessProps } from '../access';
+import { loadingAccess } from '../Spinner';
 import { Shimmer } from './Shimmer';
 import { Disc, GREY_SHAPE, Pill, PLACEHOLDER_BACKGROUND } from './shapes';
 
@@ -27,7 +29,11 @@ function Category({ pillWidth }: { pillWidth: number }) {
 export function LoadingListAnimation() {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.box, { width }]} testID="loading-list-animation">
+    <View
+      style={[styles.box, { width }]}
+      testID="loading-list-animation"
+      {...accessProps(loadingAccess())}
+    >
       <ScrollView {...UiScrollBehavior} contentContainerStyle={styles.column}>
         {/* The disc carries the sheen at opacity 0: it never shines. */}
         <Shimmer opacity={0}>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../screenSize';
+import { accessProps } from '../access';
+import { loadingAccess } from '../Spinner';
 import { Shimmer } from './Shimmer';
 import { Block, LIGHT_SHAPE } from './shapes';
 
@@ -8,7 +10,11 @@ import { Block, LIGHT_SHAPE } from './shapes';
 export function LoadingRatingAnimation() {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.box, { width }]} testID="loading-rating-animation">
+    <View
+      style={[styles.box, { width }]}
+      testID="loading-rating-animation"
+      {...accessProps(loadingAccess())}
+    >
       <Shimmer style={styles.sheen}>
         <View style={styles.column}>
           <Block width={140} height={20} color={LIGHT_SHAPE} style={styles.title} />

@@ -17,6 +17,9 @@ export type QuantityStepperProps = {
   /** The buttons' faces: a glyph or a sign. */
   minus: ReactNode;
   plus: ReactNode;
+  /** What each button does, as a screen reader says it ("Add one Garden Omelette"). */
+  minusLabel: string;
+  plusLabel: string;
   /** `<id>-minus`, `<id>` on the count and `<id>-plus`. */
   testID: string;
   /** On a raised pill, as the bottom bars draw it, or flat on its card. */
@@ -33,29 +36,26 @@ export function QuantityStepper({
   onPlus,
   minus,
   plus,
+  minusLabel,
+  plusLabel,
   testID,
   raised = false,
   style,
   buttonStyle,
   countStyle,
 }: QuantityStepperProps) {
-  const step = (face: ReactNode, onPress: () => void, sign: '-' | '+', id: string) => (
-    <Tappable
-      onPress={onPress}
-      style={buttonStyle}
-      access={{ role: 'button', label: sign }}
-      testID={id}
-    >
+  const step = (face: ReactNode, onPress: () => void, label: string, id: string) => (
+    <Tappable onPress={onPress} style={buttonStyle} access={{ role: 'button', label }} testID={id}>
       {face}
     </Tappable>
   );
   const body = (
     <>
-      {step(minus, onMinus, '-', `${testID}-minus`)}
+      {step(minus, onMinus, minusLabel, `${testID}-minus`)}
       <Text style={[styles.bold, countStyle]} testID={testID}>
         {count}
       </Text>
-      {step(plus, onPlus, '+', `${testID}-plus`)}
+      {step(plus, onPlus, plusLabel, `${testID}-plus`)}
     </>
   );
   return raised ? (

@@ -23,6 +23,18 @@ describe('checkControllerValue', () => {
     );
   });
 
+  it('a field left empty refuses its input, with the message; a filled one refuses nothing', () => {
+    const { context, refusals } = recordingContext();
+    const bloc = new WebCheckInBloc();
+    bloc.checkControllerValue(context, { text: 'Tomas' }, 'First name', 'firstNameKey');
+    bloc.checkControllerValue(context, { text: '...' }, 'E-mail', 'emailKey');
+    bloc.checkTerms(context, false);
+    expect(refusals).toEqual([
+      ['emailKey', `${tr('fillTheField')}E-mail`],
+      [undefined, tr('pleaseAcceptTerms')],
+    ]);
+  });
+
   it('scrolls with the alignment it is given', () => {
     const { steps, context } = recordingContext();
     new WebCheckInBloc().checkControllerValue(context, { text: '' }, 'ID/Passport', 'membersKey', {

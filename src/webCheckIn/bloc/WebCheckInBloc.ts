@@ -27,6 +27,8 @@ export type CheckContext = {
   scrollTo(key: ScrollKey, alignment: number): void;
   showSnackBar(text: string): void;
   hideSnackbar(): void;
+  /** The field at `key` refuses its input for `reason`; no key: no field is to blame. */
+  refuse(key: ScrollKey | undefined, reason: string): void;
 };
 
 export const isFilled = (text: string): boolean => text !== '' && text !== EMPTY_MARKER;
@@ -96,6 +98,7 @@ export class WebCheckInBloc {
     if (!report) return true;
     if (report.closeKeyboard) context.closeKeyboard();
     if (report.scroll) context.scrollTo(report.scroll.key, report.scroll.alignment);
+    context.refuse(report.scroll?.key, report.message);
     context.showSnackBar(report.message);
     context.hideSnackbar();
     return false;

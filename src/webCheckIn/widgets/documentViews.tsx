@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui_display/Text';
 import { tr } from '../../i18n';
@@ -268,6 +261,12 @@ export function PhotoChooser({
   );
 }
 
+const THUMB = { width: 96, height: 60 };
+const REMOVE_SIZE = 20;
+const FILLED_GAP = 4;
+/** A slot holds its photo and the remove button beside it. */
+const SLOT_WIDTH = THUMB.width + FILLED_GAP + REMOVE_SIZE;
+
 /** One photo slot of the guest's document block. */
 function GuestSlot({ ui, form, front }: { ui: HotelUi; form: CheckinFormState; front: boolean }) {
   const photo = front ? form.idFront : form.idBack;
@@ -287,11 +286,16 @@ function GuestSlot({ ui, form, front }: { ui: HotelUi; form: CheckinFormState; f
         />
       ) : (
         <View style={styles.filled}>
-          <PhotoThumb photo={photo} width={96} height={60} testID={`guest-photo-${side}`} />
+          <PhotoThumb
+            photo={photo}
+            width={THUMB.width}
+            height={THUMB.height}
+            testID={`guest-photo-${side}`}
+          />
           <DotButton
             ui={ui}
             icon="assets/svg/close.svg"
-            size={20}
+            size={REMOVE_SIZE}
             iconSize={12}
             label={tr('deletePhoto', [front ? 'Front Side' : 'Back Side'])}
             onPress={() =>
@@ -329,7 +333,6 @@ export function IdWidget({ ui, form }: { ui: HotelUi; form: CheckinFormState }) 
       </View>
       <View style={styles.photoRow}>
         <GuestSlot ui={ui} form={form} front />
-        <View style={styles.gap} />
         {form.docType === 'id' ? (
           <GuestSlot ui={ui} form={form} front={false} />
         ) : (
@@ -375,10 +378,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { marginHorizontal: 14, marginTop: 14, padding: 12 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 20, marginTop: 10 },
+  // On a narrow screen the second choice goes under the first, and the back photo under the
+  // front one, rather than out of the window or over each other.
+  typeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 20,
+    rowGap: 8,
+    marginTop: 10,
+  },
   typeItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  photoRow: { flexDirection: 'row', marginTop: 12 },
-  gap: { width: 12 },
-  slot: { flex: 1, alignItems: 'center' },
-  filled: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 6 },
+  photoRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 12, marginTop: 12 },
+  slot: { flexGrow: 1, flexBasis: SLOT_WIDTH, alignItems: 'center' },
+  filled: { flexDirection: 'row', alignItems: 'flex-start', gap: FILLED_GAP, marginTop: 6 },
 });

@@ -7,7 +7,8 @@ import type { TextController } from '../../models/TextController';
 import { useListenable } from '../../notifiers/useListenable';
 import { DARK_TEAL, SOFT_GREY } from '../../ui_display/colors';
 import { NeumorphicView } from '../../ui_display/neumorphic/Neumorphic';
-import { EMPTY_MARKER } from '../bloc/WebCheckInBloc';
+import { useFieldRefusal } from '../../ui_display/fieldRefusal';
+import { EMPTY_MARKER, isFilled } from '../bloc/WebCheckInBloc';
 import { font, hotelColours } from '../checkinLook';
 
 /** A tap on a field that still shows the marker empties it, so the guest types into a blank field. */
@@ -26,14 +27,17 @@ type InputProps = {
   enabled: boolean;
   /** The main guest's fields take no suggestions, corrections or selection toolbar. */
   strict: boolean;
+  /** Why the checks refused what the field holds, while it is still not filled in. */
+  refusal?: string;
   testID?: string;
 };
 
 const Input = forwardRef<TextInputHandle, InputProps>(function Input(
-  { ui, label, controller, enabled, strict, testID },
+  { ui, label, controller, enabled, strict, refusal: reason, testID },
   ref,
 ) {
   useListenable(controller);
+  const { refusal, note } = useFieldRefusal(isFilled(controller.text) ? undefined : reason);
   return (
     <NeumorphicView depth={4} intensity={0.7} radius={4} color={SOFT_GREY} style={styles.box}>
       <TextInput
@@ -50,10 +54,11 @@ const Input = forwardRef<TextInputHandle, InputProps>(function Input(
         spellCheck={strict ? false : undefined}
         autoComplete={strict ? 'off' : undefined}
         contextMenuHidden={strict}
-        access={{ label }}
+        access={{ label, refusal }}
         testID={testID}
         style={[font(18), styles.input]}
       />
+      {note}
     </NeumorphicView>
   );
 });
@@ -65,6 +70,7 @@ export type SimpleTextFieldProps = {
   /** The place the checks scroll to: the input itself. */
   fieldKey: (node: TextInputHandle | null) => void;
   enabled: boolean;
+  refusal?: string;
   testID?: string;
 };
 
@@ -75,6 +81,7 @@ export function SimpleTextField({
   controller,
   fieldKey,
   enabled,
+  refusal,
   testID,
 }: SimpleTextFieldProps) {
   return (
@@ -87,6 +94,7 @@ export function SimpleTextField({
         controller={controller}
         enabled={enabled}
         strict
+        refusal={refusal}
         testID={testID}
       />
     </NeumorphicView>

@@ -246,6 +246,8 @@ export function ItemEditor(props: ItemEditorProps) {
         onPlus={() => setQuantity(quantity + 1)}
         minus={<MinusGlyph size={18} color={colours.coral} />}
         plus={<PlusGlyph size={18} color={colours.coral} />}
+        minusLabel={tr('a11yRemoveOne', [props.title])}
+        plusLabel={tr('a11yAddOne', [props.title])}
         onAdd={add}
         teal={colours.teal}
         coral={colours.coral}

@@ -34,6 +34,7 @@ import type { OrderFlow } from './orderFlows';
 import { ForwardArrowGlyph } from './orderIcons';
 import { hotelColours, text } from './orderLook';
 import { Tappable } from '../../../ui_display/access';
+import { useScreenSize } from '../../../ui_display/screenSize';
 
 /** The first tab jumps so far that section 0's top lies this share above the list. */
 const FIRST_TAB_ALIGNMENT = -0.4;
@@ -47,6 +48,8 @@ export const MENU_TAB_RULES: ListTabRules = {
 };
 
 const ITEM_IMAGE = { width: 120, height: 70 };
+/** Below this width a card cannot hold its text beside the picture: the picture goes under it. */
+const SIDE_BY_SIDE_WIDTH = 300;
 
 export type OrderMenuViewProps = {
   ui: HotelUi;
@@ -141,20 +144,26 @@ export function MenuCategoryList({
 const _MenuItemCard = memo(function MenuItemCard({ ui, item }: { ui: HotelUi; item: MenuItems }) {
   const x = useContextX();
   const colours = hotelColours(ui);
+  const stacked = useScreenSize().width < SIDE_BY_SIDE_WIDTH;
   return (
     <Tappable
       onPress={() => void x.push(routeWithOutAnimation(<MenuItemView ui={ui} item={item} />))}
       testID="menu-item-card"
     >
-      <NeumorphicView depth={3} radius={10} color={TRACK} style={styles.card}>
-        <View style={styles.cardText}>
+      <NeumorphicView
+        depth={3}
+        radius={10}
+        color={TRACK}
+        style={[styles.card, stacked && styles.stackedCard]}
+      >
+        <View style={[styles.cardText, !stacked && styles.besideText]}>
           <Text style={[text.bold, { color: colours.dark }]}>{item.title}</Text>
           <Text style={[text.regular, styles.grey]}>{item.description}</Text>
           {item.price !== 0 && (
             <Text style={[text.bold, { color: colours.teal }]}>{priceText(item.price)}</Text>
           )}
         </View>
-        <View style={styles.cardSide}>
+        <View style={[styles.cardSide, stacked ? styles.stackedSide : styles.besidePicture]}>
           <View style={styles.itemImage}>
             <ServerImage
               uri={item.image}
@@ -178,8 +187,13 @@ const styles = StyleSheet.create({
   itemGap: { paddingTop: 10 },
   sectionEnd: { paddingBottom: 12 },
   card: { flexDirection: 'row', marginHorizontal: 14, padding: 12, gap: 10 },
-  cardText: { flex: 2, gap: 4 },
-  cardSide: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', gap: 6 },
+  cardText: { gap: 4 },
+  cardSide: { justifyContent: 'space-between', gap: 6 },
+  // Never narrower than its picture, which would cover the text beside it.
+  besideText: { flex: 2 },
+  besidePicture: { flex: 1, minWidth: ITEM_IMAGE.width, alignItems: 'flex-end' },
+  stackedCard: { flexDirection: 'column' },
+  stackedSide: { flexDirection: 'row', alignItems: 'center' },
   itemImage: { width: ITEM_IMAGE.width, height: ITEM_IMAGE.height, borderRadius: 6 },
   grey: { color: GREY, fontSize: 12 },
 });

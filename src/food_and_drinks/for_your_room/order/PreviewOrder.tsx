@@ -243,6 +243,8 @@ function CoversBlock({
       onPlus={() => setCovers(covers + 1)}
       minus={<MinusGlyph size={18} color={colours.coral} />}
       plus={<PlusGlyph size={18} color={colours.coral} />}
+      minusLabel={tr('a11yFewerCovers')}
+      plusLabel={tr('a11yMoreCovers')}
       testID="covers"
       style={compact && styles.compactStepper}
       buttonStyle={styles.stepperIcon}
