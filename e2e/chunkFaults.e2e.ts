@@ -11,6 +11,7 @@ import QRCode from 'qrcode';
 import en from '../assets/translations/en.json';
 import { axeFindings } from './a11ySteps';
 import { openApp, screenshot, type E2E } from './harness';
+import { GUEST_WINDOWS } from './layoutChecks';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
 import { openFromMenu } from './serviceSteps';
 
@@ -57,12 +58,7 @@ const textsInStandInFaces = (page: Page) =>
 
 /** Every text of the failure page inside the window, with no scrolling: at each window size. */
 async function failurePageAtEverySize(page: Page, name: string) {
-  for (const [width, height] of [
-    [390, 844],
-    [320, 568],
-    [195, 422],
-    [1280, 800],
-  ]) {
+  for (const [width, height] of GUEST_WINDOWS) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(200);
     for (const part of [

@@ -2,6 +2,14 @@
 // with an ellipsis or a word split over two lines, or a control that lies outside the window.
 import type { Locator, Page } from 'playwright-core';
 
+/** The windows every screen is looked at in: a phone, a small phone, 200 % zoom and a desktop. */
+export const GUEST_WINDOWS: readonly [number, number][] = [
+  [390, 844],
+  [320, 568],
+  [195, 422],
+  [1280, 800],
+];
+
 export type LayoutFault = { kind: 'cut' | 'off-screen'; text: string };
 
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {

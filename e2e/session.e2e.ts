@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
+import { GUEST_WINDOWS } from './layoutChecks';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
 
 const SIGN_IN = '/api/v0/app/customer/user/device-token/from-reservation-code';
@@ -23,8 +24,9 @@ async function openDrawer(page: Page) {
 /** What the tab keeps of the guest: the saved record's flag and the token. */
 const stored = (page: Page) =>
   page.evaluate(() => ({
-    amILoggedin: (JSON.parse(localStorage.getItem('user') ?? 'null') as { amILoggedin?: boolean } | null)
-      ?.amILoggedin,
+    amILoggedin: (
+      JSON.parse(localStorage.getItem('user') ?? 'null') as { amILoggedin?: boolean } | null
+    )?.amILoggedin,
     token: sessionStorage.getItem('sorvela.authToken'),
   }));
 
@@ -115,12 +117,7 @@ describe('the end of a session', () => {
     assert.deepEqual(await stored(page), { amILoggedin: false, token: null });
     assert.equal(await page.getByTestId('snackbar').count(), 0);
 
-    for (const [width, height] of [
-      [390, 844],
-      [320, 568],
-      [195, 422],
-      [1280, 800],
-    ]) {
+    for (const [width, height] of GUEST_WINDOWS) {
       await page.setViewportSize({ width, height });
       await page.waitForTimeout(300);
       await screenshot(page, `session-sign-in-ended-${width}x${height}`);
