@@ -18,6 +18,7 @@ import {
   routeWithOutAnimation,
 } from '../ui_display/navigation';
 import { SunbedOrderFromQr } from '../models/cart/SunbedOrderFromQr';
+import * as homeHeader from './HomeHeader';
 import { HomePage } from './HomePage';
 import { RATING_DIALOG_DELAY_MS, SUNBED_PAGE_DELAY_MS } from './homeStartUp';
 
@@ -64,7 +65,9 @@ describe('the home screen', () => {
   it('draws its header and menu in the first frame, and the buttons below and the drawer in the next', async () => {
     const { ui } = await signedInHome();
     const { screen } = await renderShell({ serverApi: apiFor(server) });
+    const headers = jest.spyOn(homeHeader, 'HomeHeader');
     act(() => replaceAll(defaultPageRoute(<HomePage ui={ui} shouldIlogoutTesaId={false} />)));
+    const headerDrawings = headers.mock.calls.length;
     for (const id of ['home-header', 'main-menu']) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of ['my-bookings-button', 'embedded-drawer-slide'])
       expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
@@ -73,6 +76,9 @@ describe('the home screen', () => {
     });
     for (const id of ['my-bookings-button', 'embedded-drawer-slide'])
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    // What the first frame drew is not drawn again with the second.
+    expect(headers).toHaveBeenCalledTimes(headerDrawings);
+    headers.mockRestore();
   });
 
   it('opens a sub-menu and goes back to the main menu', async () => {

@@ -45,7 +45,7 @@ import { AroundTheAreaGrid, MainMenuGrid, SubMenuGrid } from './MenuGrids';
 import { MenuHead } from './MenuHead';
 import { ShortcutsList } from './ShortcutsList';
 import { tesaSetUp } from './tesaSetUp';
-import { useSecondFrame } from './useSecondFrame';
+import { SecondFrame } from './SecondFrame';
 import { WifiBody } from './WifiBody';
 import { WifiButton } from './WifiButton';
 import { usePageTitle } from '../ui_display/pageTitle';
@@ -82,7 +82,6 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
   const shortcutProvider = useRoot('hotelShortcuts');
   const x = useContextX();
   const { height } = useScreenSize();
-  const secondFrame = useSecondFrame();
 
   // The open menu may be the shared observable itself, changed in place: a new box redraws.
   const [openMenu, setOpenMenuBox] = useState<{ menu?: HotelMainMenu }>({});
@@ -219,14 +218,12 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
           </NeumorphicStackBox>
           {/* Below the fold: its place is kept in the first frame, its buttons come in the next. */}
           <View style={[styles.checkinBox, { height: checkinBoxHeight(ui.mainMenu.length) }]}>
-            {secondFrame && (
-              <>
-                <HomeCheckinButton ui={ui} />
-                <View style={styles.bookingsInset}>
-                  <MyBookingsButton ui={ui} />
-                </View>
-              </>
-            )}
+            <SecondFrame>
+              <HomeCheckinButton ui={ui} />
+              <View style={styles.bookingsInset}>
+                <MyBookingsButton ui={ui} />
+              </View>
+            </SecondFrame>
           </View>
         </ScrollView>
         <View style={styles.band} pointerEvents="none" />
@@ -234,7 +231,9 @@ export function HomePage({ ui, sunbedOrderFromQr, shouldIlogoutTesaId }: HomePag
           <View style={styles.edgeStrip} {...edgeSwipe.panHandlers} testID="edge-swipe-strip" />
         )}
       </SafeAreaView>
-      {secondFrame && <StatelessDrawerScreen ui={ui} page={page} controller={drawerSlide} />}
+      <SecondFrame>
+        <StatelessDrawerScreen ui={ui} page={page} controller={drawerSlide} />
+      </SecondFrame>
     </View>
   );
 }
