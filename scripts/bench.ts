@@ -814,7 +814,9 @@ async function main() {
   const homeTimes: Record<number, HomeTimes> = { 1: [], 4: [] };
   const homeNoRating: HomeTimes = [];
   for (const rate of RATES) {
-    for (let run = 0; run < Math.max(1, Math.floor(RUNS / 2)); run++) {
+    // A home's figure swings by a few hundred ms from one sign-in to the next at 4×: as many
+    // sign-ins as the other figures' runs, so that its median is not that of two.
+    for (let run = 0; run < RUNS; run++) {
       // At 4× a guest who has seen the rating alternates with one who has it due.
       for (const due of rate === 4 ? pair(run).map((i) => i === 0) : [true]) {
         servers[1].reset();
