@@ -65,7 +65,60 @@ const PHONE_UNUSED = [
     /[\\/]@sentry-internal[\\/]browser-utils[\\/]build[\\/]esm[\\/]index\.js$/,
     ['./metrics/browserMetrics.js', './metrics/elementTiming.js', './metrics/inp.js'],
   ],
+  // The phone SDK's tracing, profiling, replay masks, feedback widget, touch breadcrumbs and
+  // root wrapper: its indexes re-export them, init adds their integrations only when tracing,
+  // profiling, screenshots, view hierarchies or logs are switched on (this app switches on none),
+  // and only wrap() renders the components.
+  [
+    /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]index\.js$/,
+    [
+      './touchevents',
+      './tracing',
+      './replay/CustomMask',
+      './feedback/FeedbackButton',
+      './feedback/FeedbackWidget',
+      './feedback/FeedbackWidgetManager',
+    ],
+  ],
+  [
+    /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]integrations[\\/]exports\.js$/,
+    [
+      '../profiling/integration',
+      './screenshot',
+      './viewhierarchy',
+      '../feedback/integration',
+      '../replay/browserReplay',
+      '../tracing/integrations/appStart',
+      '../tracing/integrations/stalltracking',
+      '../tracing/integrations/userInteraction',
+      './appRegistry',
+      '../tracing/integrations/timeToDisplayIntegration',
+      './logEnricherIntegration',
+      './graphql',
+      './supabase',
+    ],
+  ],
+  [
+    /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]integrations[\\/]default\.js$/,
+    ['../tracing'],
+  ],
+  [
+    /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/,
+    ['./feedback/FeedbackWidgetProvider', './touchevents', './tracing'],
+  ],
 ].map(([origin, paths]) => [origin, new Set(paths)]);
+// What only a development build runs (behind `__DEV__`), left out of a release phone bundle:
+// the crash-report SDK's symbolication through the dev server, and the SQLite inspector's link
+// to Expo's dev tools.
+const PHONE_RELEASE_UNUSED = [
+  [
+    /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]integrations[\\/]exports\.js$/,
+    ['./debugsymbolicator'],
+  ],
+  [/[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/, ['expo/devtools']],
+].map(([origin, paths]) => [origin, new Set(paths)]);
+const leftOut = (list, context, moduleName) =>
+  list.some(([origin, paths]) => paths.has(moduleName) && origin.test(context.originModulePath));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && PHONE_STUBS.has(moduleName)) {
@@ -83,9 +136,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform !== 'web' &&
-    PHONE_UNUSED.some(
-      ([origin, paths]) => paths.has(moduleName) && origin.test(context.originModulePath),
-    )
+    (leftOut(PHONE_UNUSED, context, moduleName) ||
+      (!context.dev && leftOut(PHONE_RELEASE_UNUSED, context, moduleName)))
   ) {
     return { type: 'sourceFile', filePath: require.resolve('./metro/phoneUnused.js') };
   }

@@ -122,6 +122,32 @@ describe("the phone bundle's stand-in for crash-report code a phone never runs",
     },
   );
 
+  it("leaves the SQLite inspector's dev-tools link out of a release build only", () => {
+    const inspector = join(
+      __dirname,
+      '..',
+      'node_modules',
+      'expo-sqlite',
+      'build',
+      'SQLiteDevToolsClient.js',
+    );
+    // It reaches Expo's dev tools only behind __DEV__.
+    expect(readFileSync(inspector, 'utf8')).toContain("require('expo/devtools')");
+    const at = (platform: string, dev: boolean, origin = inspector) =>
+      config.resolver.resolveRequest(
+        { originModulePath: origin, dev, resolveRequest: () => 'upstream' } as never,
+        'expo/devtools',
+        platform,
+      ) as { filePath?: string } | string;
+    expect((at('android', false) as { filePath?: string }).filePath).toBe(UNUSED);
+    expect((at('ios', false) as { filePath?: string }).filePath).toBe(UNUSED);
+    expect([at('android', true), at('web', false), at('android', false, '/app/src/x.ts')]).toEqual([
+      'upstream',
+      'upstream',
+      'upstream',
+    ]);
+  });
+
   it('answers any name with a function that says it is left out', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const stub = require(UNUSED) as Record<string, unknown>;
