@@ -5,10 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import { axeFindings } from './a11ySteps';
-import { addPassportMember, picture, pickPhoto, typeInto, wheelTo } from './checkinSteps';
+import {
+  addPassportMember,
+  openCheckinForm,
+  picture,
+  pickPhoto,
+  typeInto,
+  wheelTo,
+} from './checkinSteps';
 import { openApp, testRoute, type E2E } from './harness';
 import { atHome, push, signIn, START_TIMEOUT } from './hubSteps';
-import { openFromMenu, openRoomPage } from './serviceSteps';
+import { openFromMenu, openRoomPage, openSpaBooking } from './serviceSteps';
 
 /** Collects each state's findings, so that one run names every screen that fails. */
 function checker(page: Page) {
@@ -338,8 +345,7 @@ describe('every screen a guest reaches, for assistive technology', () => {
     const { check, done } = checker(page);
     await signIn(page, 'BRV-RESERVED');
     await atHome(page);
-    await page.getByTestId('home-checkin-button').tap();
-    await page.getByTestId('WebCheckIn').waitFor();
+    await openCheckinForm(page);
     await check('check-in form');
     await pickPhoto(page, 'guest-upload-front', 'guest-chooser', picture('f.png', [200, 60, 60]));
     await pickPhoto(page, 'guest-upload-back', 'guest-chooser', picture('b.png', [60, 60, 200]));
@@ -410,8 +416,7 @@ describe('every screen a guest reaches, for assistive technology', () => {
     const { page } = app;
     await atHome(page, START_TIMEOUT);
     // Next with the e-mail left empty.
-    await page.getByTestId('home-checkin-button').tap();
-    await page.getByTestId('WebCheckIn').waitFor();
+    await openCheckinForm(page);
     await pickPhoto(page, 'guest-upload-front', 'guest-chooser', picture('f.png', [200, 60, 60]));
     await pickPhoto(page, 'guest-upload-back', 'guest-chooser', picture('b.png', [60, 60, 200]));
     const email = page.getByTestId('checkin-email');
@@ -430,9 +435,7 @@ describe('every screen a guest reaches, for assistive technology', () => {
     app = await openApp('/?reservation_code=BRV-INHOUSE');
     const { page } = app;
     await atHome(page, START_TIMEOUT);
-    await openFromMenu(page, en.wellness, en.spa);
-    await page.getByTestId('SpaScreen').getByText('Sea Salt Massage').first().click();
-    await page.getByTestId('BookSpa').waitFor();
+    await openSpaBooking(page);
     const times = page.getByTestId('time-chips');
     assert.equal(await refusalOf(times), undefined);
     await page.getByTestId('persons-plus').click();

@@ -65,6 +65,20 @@ export async function typeInto(page: Page, testId: string, text: string) {
   await field.pressSequentially(text);
 }
 
+/** From home, the check-in form of a guest yet to check in. */
+export async function openCheckinForm(page: Page) {
+  await page.getByTestId('home-checkin-button').tap();
+  await page.getByTestId('WebCheckIn').waitFor();
+}
+
+/** A guest's own entries for a passport check-in. */
+export const PASSPORT_GUEST = {
+  email: 'tomas@example.com',
+  birthDate: '1985-09-07',
+  number: 'P-1',
+  address: 'Quay Road',
+};
+
 /**
  * Fills the guest's own part of the form with a passport, accepts the terms and goes on to the
  * preview; the guest's names come from the reservation.

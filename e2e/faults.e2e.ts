@@ -10,7 +10,14 @@ import en from '../assets/translations/en.json';
 import { ordersOf } from '../server/areas/menuOrders';
 import { checkinSubmissions } from '../server/areas/webCheckIn';
 import { bookingsOf } from '../server/bookingStore';
-import { fillPassportCheckin, snackbarGone, snackbarText, wheelTo } from './checkinSteps';
+import {
+  fillPassportCheckin,
+  openCheckinForm,
+  PASSPORT_GUEST,
+  snackbarGone,
+  snackbarText,
+  wheelTo,
+} from './checkinSteps';
 import { openFromMenu } from './serviceSteps';
 import {
   API,
@@ -292,13 +299,8 @@ describe('the guest errands under broken answers', () => {
     await atHome(page);
 
     // The check-in: the guest is told, the preview stays, and home still asks for the check-in.
-    await page.getByTestId('home-checkin-button').tap();
-    await fillPassportCheckin(page, {
-      email: 'tomas@example.com',
-      birthDate: '1985-09-07',
-      number: 'P-1',
-      address: 'Quay Road',
-    });
+    await openCheckinForm(page);
+    await fillPassportCheckin(page, PASSPORT_GUEST);
     await setFault(app, captivePage('POST', CHECKIN));
     await page.getByTestId('checkin-submit').tap();
     assert.equal(await snackbarText(page), en.somethingWentWrong);
@@ -448,13 +450,8 @@ describe('the guest errands under broken answers', () => {
     await page.getByTestId('drawer-logout').click();
     await signIn(page, 'BRV-RESERVED');
     await atHome(page);
-    await page.getByTestId('home-checkin-button').tap();
-    await fillPassportCheckin(page, {
-      email: 'tomas@example.com',
-      birthDate: '1985-09-07',
-      number: 'P-1',
-      address: 'Quay Road',
-    });
+    await openCheckinForm(page);
+    await fillPassportCheckin(page, PASSPORT_GUEST);
     await lostAnswer(CHECKIN, 'checkin-submit', en.checkinAnswerLost, 'faults-lost-checkin');
     assert.equal(checkinSubmissions(server.state).size, 1);
   });

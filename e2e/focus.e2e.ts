@@ -6,10 +6,10 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
-import { fillPassportCheckin, picture, pickPhoto } from './checkinSteps';
+import { fillPassportCheckin, PASSPORT_GUEST, picture, pickPhoto } from './checkinSteps';
 import { openApp, type E2E } from './harness';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
-import { openFromMenu, openRoomPage } from './serviceSteps';
+import { addHandTowels, openFromMenu, openRoomPage } from './serviceSteps';
 
 const APP = 'Sorvela';
 
@@ -163,13 +163,7 @@ describe('focus a guest can follow', () => {
     // The housekeeping preview opens on its heading; Back in it returns to Next.
     await openRoomPage(page, en.houseKeeping);
     await page.getByTestId('Housekeeping').getByTestId('request-form').waitFor();
-    await page.getByTestId('form-item-1-0').click();
-    await page.getByTestId('AddAmount').waitFor();
-    await page.getByTestId('variant-button').click();
-    await page.getByTestId('variant-1').click();
-    await page.getByTestId('quantity-plus').click();
-    await page.getByTestId('add-amount-add').click();
-    await page.getByTestId('AddAmount').waitFor({ state: 'detached' });
+    await addHandTowels(page);
     await pressKey(page.getByTestId('next-button'));
     await page.getByTestId('HousekeepingPreview').waitFor();
     await openedOn(page, en.houseKeepingPreview);
@@ -289,12 +283,7 @@ describe('focus a guest can follow', () => {
     await atHome(page);
     await page.getByTestId('home-checkin-button').click();
     await page.getByTestId('WebCheckIn').waitFor();
-    await fillPassportCheckin(page, {
-      email: 'tomas@example.com',
-      birthDate: '1985-09-07',
-      number: 'P-1',
-      address: 'Quay Road',
-    });
+    await fillPassportCheckin(page, PASSPORT_GUEST);
     await openedOn(page, en.previewCheckin);
   });
 });

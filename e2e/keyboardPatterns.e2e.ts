@@ -9,8 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, signIn, START_TIMEOUT } from './hubSteps';
-import { openFromMenu, openRoomPage } from './serviceSteps';
-import { wheelTo } from './checkinSteps';
+import { openFromMenu, openRoomPage, openSpaBooking } from './serviceSteps';
+import { openCheckinForm, wheelTo } from './checkinSteps';
 
 const checked = (l: Locator) => l.getAttribute('aria-checked');
 
@@ -93,8 +93,7 @@ describe('keys by role, and forced colours', () => {
     const { page } = app;
     await signIn(page, 'BRV-RESERVED');
     await atHome(page);
-    await page.getByTestId('home-checkin-button').tap();
-    await page.getByTestId('WebCheckIn').waitFor();
+    await openCheckinForm(page);
 
     const id = page.getByTestId('guest-doc-id');
     const passport = page.getByTestId('guest-doc-passport');
@@ -201,9 +200,7 @@ describe('keys by role, and forced colours', () => {
     app = await openApp('/?reservation_code=BRV-INHOUSE');
     const { page } = app;
     await atHome(page, START_TIMEOUT);
-    await openFromMenu(page, en.wellness, en.spa);
-    await page.getByTestId('SpaScreen').getByText('Sea Salt Massage').first().click();
-    await page.getByTestId('BookSpa').waitFor();
+    await openSpaBooking(page);
     const dates = page.getByTestId('date-chips').getByRole('button');
     await dates.nth(1).click();
     await page.emulateMedia({ forcedColors: 'active' });

@@ -8,9 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { openApp, screenshot, type E2E } from './harness';
 import { atHome, START_TIMEOUT } from './hubSteps';
-import { picture, pickPhoto } from './checkinSteps';
+import { openCheckinForm, picture, pickPhoto } from './checkinSteps';
 import { layoutFaults, splitWords } from './layoutChecks';
-import { openFromMenu, openRoomPage } from './serviceSteps';
+import { addHandTowels, openFromMenu, openRoomPage } from './serviceSteps';
 
 /** The smallest phone in use, and a 390-px window zoomed to 200 %. */
 const NARROW_SIZES = [
@@ -180,8 +180,7 @@ describe('narrow screens and zoomed windows', () => {
   async function checkInFits(page: Page, size: (typeof NARROW_SIZES)[number]) {
     await page.setViewportSize(size);
     await atHome(page, START_TIMEOUT);
-    await page.getByTestId('home-checkin-button').tap();
-    await page.getByTestId('WebCheckIn').waitFor();
+    await openCheckinForm(page);
     await noFaults(page, 'check-in form');
     await pickPhoto(page, 'guest-upload-front', 'guest-chooser', picture('f.png', [200, 60, 60]));
     await pickPhoto(page, 'guest-upload-back', 'guest-chooser', picture('b.png', [60, 60, 200]));
@@ -447,13 +446,7 @@ describe('narrow screens and zoomed windows', () => {
       await home(page);
       await openRoomPage(page, en.houseKeeping);
       await page.getByTestId('Housekeeping').getByTestId('request-form').waitFor();
-      await page.getByTestId('form-item-1-0').click(); // Towels
-      await page.getByTestId('AddAmount').waitFor();
-      await page.getByTestId('variant-button').click();
-      await page.getByTestId('variant-1').click();
-      await page.getByTestId('quantity-plus').click();
-      await page.getByTestId('add-amount-add').click();
-      await page.getByTestId('AddAmount').waitFor({ state: 'detached' });
+      await addHandTowels(page);
       await page.getByTestId('next-button').click();
       const preview = page.getByTestId('HousekeepingPreview');
       await preview.waitFor();

@@ -27,6 +27,24 @@ export const variant = (page: Page, title: string) =>
 
 export const openRoomPage = (page: Page, subEntry: string) => openFromMenu(page, en.room, subEntry);
 
+/** From home, the spa's Sea Salt Massage booking form. */
+export async function openSpaBooking(page: Page) {
+  await openFromMenu(page, en.wellness, en.spa);
+  await page.getByTestId('SpaScreen').getByText('Sea Salt Massage').first().click();
+  await page.getByTestId('BookSpa').waitFor();
+}
+
+/** On the housekeeping form: hand towels (the second variant), one step up, added to the request. */
+export async function addHandTowels(page: Page) {
+  await page.getByTestId('form-item-1-0').click();
+  await page.getByTestId('AddAmount').waitFor();
+  await page.getByTestId('variant-button').click();
+  await page.getByTestId('variant-1').click();
+  await page.getByTestId('quantity-plus').click();
+  await page.getByTestId('add-amount-add').click();
+  await page.getByTestId('AddAmount').waitFor({ state: 'detached' });
+}
+
 /**
  * Records the links the page hands on: new tabs through window.open, links followed through a
  * link element (tel:, mailto:), and the navigations the browser is asked for.

@@ -9,6 +9,8 @@ import type { MultipartPart } from '../server/http';
 import {
   addPassportMember,
   fillPassportCheckin,
+  openCheckinForm,
+  PASSPORT_GUEST,
   picture,
   pickPhoto,
   snackbarGone,
@@ -35,8 +37,7 @@ describe('web check-in', () => {
     const { page } = app;
     await signIn(page, 'BRV-RESERVED');
     await atHome(page);
-    await page.getByTestId('home-checkin-button').tap();
-    await page.getByTestId('WebCheckIn').waitFor();
+    await openCheckinForm(page);
     await screenshot(page, 'checkin-form-top');
 
     // Next on the untouched form names the missing front photo first.
@@ -292,13 +293,8 @@ describe('web check-in when the server fails', () => {
     const { page } = app;
     await signIn(page, 'BRV-RESERVED');
     await atHome(page);
-    await page.getByTestId('home-checkin-button').tap();
-    await fillPassportCheckin(page, {
-      email: 'tomas@example.com',
-      birthDate: '1985-09-07',
-      number: 'P-1',
-      address: 'Quay Road',
-    });
+    await openCheckinForm(page);
+    await fillPassportCheckin(page, PASSPORT_GUEST);
 
     for (const [label, fault] of FAULTS) {
       await page.route('**/api/v0/app/customer/reservation/people', (route) =>
