@@ -436,6 +436,8 @@ describe('every screen a guest reaches, for assistive technology', () => {
     const { page } = app;
     await atHome(page, START_TIMEOUT);
     await openSpaBooking(page);
+    // Tomorrow: today's times may be over by the hour the tests run.
+    await page.getByTestId('date-chips').getByRole('button').nth(1).click();
     const times = page.getByTestId('time-chips');
     assert.equal(await refusalOf(times), undefined);
     await page.getByTestId('persons-plus').click();

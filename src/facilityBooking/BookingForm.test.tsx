@@ -98,17 +98,21 @@ async function openForm(
 }
 
 /** A later day that has slots, and its first slot. */
-function chooseSlot(screen: RenderAPI): string {
+/** Taps the first day after today with times (today's may be over by the hour the tests run). */
+function openDayWithSlots(screen: RenderAPI) {
   const chips = within(screen.getByTestId('date-chips')).getAllByRole('button');
   for (const chip of chips.slice(1)) {
     fireEvent.press(chip);
     const slots = screen.queryAllByTestId(/^time-chip-/);
-    if (slots.length > 0) {
-      fireEvent.press(slots[0]);
-      return String(slots[0].props.testID).replace('time-chip-', '');
-    }
+    if (slots.length > 0) return slots;
   }
   throw new Error('no day with slots');
+}
+
+function chooseSlot(screen: RenderAPI): string {
+  const [slot] = openDayWithSlots(screen);
+  fireEvent.press(slot);
+  return String(slot.props.testID).replace('time-chip-', '');
 }
 
 const bookings = (kind: string, id: number) =>
@@ -190,6 +194,7 @@ describe('the facility booking form', () => {
   it('checks before sending: no time first, and a date chip tap clears the chosen time', async () => {
     const { screen, facility } = await openForm('spa');
     persons(screen, 2);
+    openDayWithSlots(screen);
     const times = () => screen.getByTestId('time-chips').props;
     expect(times().accessibilityHint).toBeUndefined();
     fireEvent.press(screen.getByTestId('book-button'));
