@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { focusRing } from '../platform/focusRing';
 import { forcedColors } from '../platform/forcedColors';
 import { useFontFaces } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { AppProviders } from './AppProviders';
 import { CrashBoundary } from './CrashBoundary';
 import { main, type StartUp } from './main';
@@ -30,11 +31,14 @@ function StartProblem({ message, testID }: { message: string; testID: string }) 
 export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   const [state, setState] = useState<StartUp | undefined>();
   const fonts = useFontFaces(START_FONT_FACES);
+  // Known insets let the provider draw the app in its first commit, not one commit later.
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => focusRing.show(FOCUS_RING), []);
   useEffect(() => forcedColors.markControls(), []);
 
-  useEffect(() => {
+  // Started as the first commit ends, not in a later task after the blank frame.
+  useLayoutEffect(() => {
     let live = true;
     void startUp().then((s) => live && setState(s));
     return () => {
@@ -55,7 +59,7 @@ export function App({ startUp = main }: { startUp?: () => Promise<StartUp> }) {
   return (
     <CrashBoundary>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <AppProviders db={state.db}>
             <I18nextProvider i18n={i18n}>
               <MyApp />

@@ -17,7 +17,7 @@ jest.mock('react-native-svg', () => {
       return this.props.children ?? null;
     }
   }
-  return { __esModule: true, default: Svg };
+  return { __esModule: true, default: Svg, Svg };
 });
 
 const Icon = () => <View />;

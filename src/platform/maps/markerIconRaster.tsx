@@ -1,6 +1,8 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
+// A named import: the web build's inline requires leave a default import eager, and this module
+// is evaluated with the shell, long before the first map.
+import { Svg } from 'react-native-svg';
 
 import { debugLog } from '../../debugLog';
 import type { MarkerIcon, SvgAsset } from './types';
