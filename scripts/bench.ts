@@ -30,7 +30,10 @@ import { addShell } from './webShell';
 
 const ROOT = join(__dirname, '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// At CPU 4× the same start or sign-in can take two or three times as long as the one before it on
+// this machine, in a task that does the same work: a median of 5 moved by a third and more from
+// one bench to the next.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const HERMES_ROWS = 30;
 // The guest in the house orders and books; only a guest still to check in has the check-in form.
