@@ -97,7 +97,6 @@ async function openForm(
   return { screen, facility };
 }
 
-/** A later day that has slots, and its first slot. */
 /** Taps the first day after today with times (today's may be over by the hour the tests run). */
 function openDayWithSlots(screen: RenderAPI) {
   const chips = within(screen.getByTestId('date-chips')).getAllByRole('button');
@@ -109,6 +108,7 @@ function openDayWithSlots(screen: RenderAPI) {
   throw new Error('no day with slots');
 }
 
+/** A later day that has slots, and its first slot. */
 function chooseSlot(screen: RenderAPI): string {
   const [slot] = openDayWithSlots(screen);
   fireEvent.press(slot);
