@@ -322,27 +322,6 @@ export async function signInToHome(
   ratingDue = true,
 ): Promise<{ menu: number; interactive: number; rating?: number; ratingMount?: number }> {
   await page.getByTestId('Login').waitFor({ timeout: START_TIMEOUT });
-  // A string, so that the script runner's helpers do not end up in the page.
-  await page.evaluate(`(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.startTime + e.duration]);
-    }).observe({ type: 'longtask' });
-    const button = document.querySelector('[data-testid="login-button"]');
-    button.addEventListener('click', () => { window.__tap ??= performance.now(); }, { capture: true });
-    const observer = new MutationObserver(() => {
-      const menu = document.querySelector('[data-testid="main-menu"]');
-      if (window.__tap && !window.__home && menu && menu.offsetParent !== null) window.__home = performance.now();
-      if (window.__tap && !window.__rating && document.querySelector('[data-testid="rating-not-now"]'))
-        window.__rating = performance.now();
-      if (window.__home && window.__rating) observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  })()`);
-  await signIn(page, 'BRV-INHOUSE');
-  await page.waitForFunction('window.__home !== undefined', undefined, { timeout: 15000 });
-  // Long tasks are reported after they end: wait until none has come for the quiet time, and
-  // for the rating dialog (when due) a little longer.
   type W = {
     __tap: number;
     __home: number;
@@ -350,23 +329,58 @@ export async function signInToHome(
     __longTasks: [number, number][];
     __ratingWait?: number;
   };
-  const lastEnd = () =>
-    page.evaluate(() => {
-      const w = window as unknown as W;
-      return Math.max(w.__home, w.__rating ?? 0, ...w.__longTasks.map((t) => t[1]));
+  // The page itself waits for the quiet: a call from the driver into the page runs as a task of
+  // its own there (at 4× one was often 60 to 250 ms long), which would count as the home's work.
+  // So nothing is sent to the page from the tap until the figures come back. Long tasks are
+  // reported after they end: the page waits until none has come for the quiet time, and for the
+  // rating dialog (when due) a little longer. A string, so that the script runner's helpers do
+  // not end up in the page.
+  await page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.startTime + e.duration]);
+    }).observe({ type: 'longtask' });
+    const button = document.querySelector('[data-testid="login-button"]');
+    button.addEventListener('click', () => { window.__tap ??= performance.now(); }, { capture: true });
+    let settle;
+    window.__homeSettled = new Promise((resolve, reject) => {
+      settle = resolve;
+      setTimeout(() => reject(new Error('the home screen did not settle')), ${START_TIMEOUT + 15000});
     });
-  const started = Date.now();
-  for (let seen = await lastEnd(); ;) {
-    await wait(QUIET_MS);
-    const now = await lastEnd();
-    const rated = await page.evaluate(() => (window as unknown as W).__rating !== undefined);
-    if (now === seen && (rated || !ratingDue || Date.now() - started > 4 * QUIET_MS)) break;
-    seen = now;
-  }
-  const w = (await page.evaluate(`(() => {
-    const wait = performance.getEntriesByName('${RATING_WAIT_MARK}', 'mark')[0];
-    return { __tap, __home, __rating: window.__rating, __longTasks, __ratingWait: wait && wait.startTime };
-  })()`)) as W;
+    const lastEnd = () => Math.max(window.__home, window.__rating ?? 0, ...window.__longTasks.map((t) => t[1]));
+    const awaitQuiet = () => {
+      const started = performance.now();
+      let seen = lastEnd();
+      const check = () => {
+        const now = lastEnd();
+        const rated = window.__rating !== undefined;
+        if (now === seen && (rated || !${ratingDue} || performance.now() - started > ${4 * QUIET_MS})) {
+          const wait = performance.getEntriesByName('${RATING_WAIT_MARK}', 'mark')[0];
+          settle({ __tap, __home, __rating: window.__rating, __longTasks, __ratingWait: wait && wait.startTime });
+        } else {
+          seen = now;
+          setTimeout(check, ${QUIET_MS});
+        }
+      };
+      setTimeout(check, ${QUIET_MS});
+    };
+    const observer = new MutationObserver(() => {
+      const menu = document.querySelector('[data-testid="main-menu"]');
+      if (window.__tap && !window.__home && menu && menu.offsetParent !== null) {
+        window.__home = performance.now();
+        awaitQuiet();
+      }
+      if (window.__tap && !window.__rating && document.querySelector('[data-testid="rating-not-now"]'))
+        window.__rating = performance.now();
+      if (window.__home && window.__rating) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })()`);
+  // Asked for before the tap; the answer comes once the page has settled.
+  const settled = page.evaluate('window.__homeSettled') as Promise<W>;
+  settled.catch(() => {});
+  await signIn(page, 'BRV-INHOUSE');
+  const w = await settled;
   const after = w.__longTasks.filter(([, end]) => end > w.__tap);
   // The task that drew the dialog holds the moment it came into the page; the page's note of that
   // moment can fall a little after the task's reported end.
