@@ -9,7 +9,18 @@ const SRC = join(require.resolve('./transformOptions.js'), '..', '..', 'src');
 // use as they are evaluated, so the chunk's code runs while the sign-in screen sits idle rather
 // than inside the first drawing of the home screen after the tap. The floor has no such files.
 const HUB_FOLDERS = ['home', 'chat', 'bookings', 'profile'];
-const HUB_FILES = ['subsystems/entries/hub.ts'];
+// What the sign-in's tap and the home's first drawing reach outside those folders goes with them:
+// the header's logo bar with its image library, and the sign-in's spinner (which the hub's entry
+// imports for that). None of it is evaluated before the sign-in screen, so the start is unchanged.
+const HUB_FILES = [
+  'subsystems/entries/hub.ts',
+  'ui_display/bars/LogoDefault.tsx',
+  'ui_display/bars/ChatIconBar.tsx',
+  'platform/networkImage/index.web.tsx',
+  'platform/networkImage/LogoImage.tsx',
+  'ui_display/Spinner.tsx',
+];
+const HUB_PACKAGES = ['expo-image/src'];
 
 function sourcesUnder(dir) {
   let out = [];
@@ -27,6 +38,7 @@ function evaluatedWhole() {
     [
       ...HUB_FOLDERS.flatMap((f) => sourcesUnder(join(SRC, f))),
       ...HUB_FILES.map((f) => join(SRC, f)),
+      ...HUB_PACKAGES.flatMap((p) => sourcesUnder(join(SRC, '..', 'node_modules', p))),
     ].map((path) => [path, true]),
   );
   return blockList;

@@ -198,6 +198,12 @@ describe('the transform options', () => {
     expect(
       ['home/HomePage.tsx', 'chat/ChatBody.tsx', 'subsystems/entries/hub.ts'].map(whole),
     ).toEqual([true, true, true]);
+    // The home's logo and its image library, which its first drawing needs.
+    const library = join(__dirname, '..', 'node_modules', 'expo-image', 'src', 'Image.tsx');
+    expect([
+      whole('platform/networkImage/LogoImage.tsx'),
+      inlineRequires.blockList[library],
+    ]).toEqual([true, true]);
     expect(
       ['splash_screen/SplashScreen.tsx', 'login/Login.tsx', 'ui_display/Text.tsx'].map(whole),
     ).toEqual([false, false, false]);
